@@ -1,0 +1,282 @@
+// The local API server: the app's stand-in for the real API during development and
+// tests. It listens on loopback only, answers the endpoints under "/index.php/" in
+// the envelope { data, msg, returnCode, returnTime }, serves its sample pictures
+// under "/samples/", and offers a control surface under "/__control/":
+//   POST /__control/script   { path, method?, answers: Scripted[] }  queue the next answers
+//   POST /__control/reset    forget scripts, journal and state
+//   GET  /__control/journal  what the server received (optionally ?path=)
+//   POST /__control/journal/clear
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { ApiRouter, newState, type ApiRequest, type ApiState, type Envelope } from './router.ts';
+import { registerAll } from './endpoints/index.ts';
+import { readMultipart, type MultipartPart } from './multipart.ts';
+import { writeJsonOrdered } from './json_writer.ts';
+import { samplePicture } from './samples.ts';
+
+export interface Scripted {
+  /** HTTP status, default 200. */
+  status?: number;
+  /** Wait this long before sending the headers. */
+  delayMs?: number;
+  /** A raw body sent as it is (plain text, an HTML page, a JSON array ...). */
+  body?: string;
+  contentType?: string;
+  /** Envelope fields; missing ones take the endpoint's own answer or defaults. */
+  data?: unknown;
+  msg?: string;
+  returnCode?: string;
+  returnTime?: string;
+  /** Keep answering this way until reset. */
+  repeat?: boolean;
+}
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  query: Record<string, string[]>;
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  multipart?: MultipartPart[];
+  at: number;
+}
+
+export interface LocalApiOptions {
+  port?: number;
+  /** Production build to serve at "/" (npm run serve). */
+  staticDir?: string;
+  /** Allow cross-origin calls (unit tests running in a browser page of another origin). */
+  cors?: boolean;
+  quiet?: boolean;
+}
+
+export interface LocalApi {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** Direct access for tests running in the same process. */
+  script(pathName: string, answers: Scripted[], method?: string): void;
+  journal(pathName?: string): JournalEntry[];
+  reset(): void;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function parseQuery(raw: string): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  for (const [k, v] of new URLSearchParams(raw)) (out[k] ??= []).push(v);
+  return out;
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalApi> {
+  const router = new ApiRouter();
+  registerAll(router);
+  let state: ApiState = newState();
+  let scripts = new Map<string, Scripted[]>();
+  let journal: JournalEntry[] = [];
+
+  const scriptKey = (p: string, m?: string) => `${(m ?? '*').toUpperCase()} ${p}`;
+  const script = (p: string, answers: Scripted[], method?: string) => {
+    const key = scriptKey(p, method);
+    scripts.set(key, [...(scripts.get(key) ?? []), ...answers]);
+  };
+  const takeScript = (p: string, method: string): Scripted | undefined => {
+    for (const key of [scriptKey(p, method), scriptKey(p)]) {
+      const q = scripts.get(key);
+      if (q && q.length) return q[0].repeat ? q[0] : q.shift();
+    }
+    return undefined;
+  };
+  const reset = () => {
+    state = newState();
+    scripts = new Map();
+    journal = [];
+  };
+
+  const send = (res: ServerResponse, status: number, body: string | Buffer, type: string) => {
+    const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-store' };
+    if (opts.cors) {
+      headers['access-control-allow-origin'] = '*';
+      headers['access-control-allow-headers'] = '*';
+      headers['access-control-allow-methods'] = 'GET, POST, OPTIONS';
+    }
+    res.writeHead(status, headers);
+    res.end(body);
+  };
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
+    const apiPath = url.pathname.slice('/index.php/'.length);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const raw = await readBody(req);
+    const type = String(req.headers['content-type'] ?? '');
+    let body: unknown;
+    let multipart: MultipartPart[] | undefined;
+    if (type.startsWith('multipart/form-data')) multipart = readMultipart(raw, type);
+    else if (raw.length) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        body = raw.toString('utf8');
+      }
+    }
+    const query = parseQuery(url.search.slice(1));
+    journal.push({ method, path: apiPath, query, rawQuery: url.search.slice(1), headers: { ...req.headers }, body, multipart, at: Date.now() });
+
+    const auth = req.headers['authorization'];
+    const apiReq: ApiRequest = {
+      method,
+      path: apiPath,
+      query,
+      rawQuery: url.search.slice(1),
+      headers: req.headers,
+      body,
+      multipart,
+      token: typeof auth === 'string' ? auth : '',
+      param(name) {
+        if (method === 'GET') return query[name]?.[0];
+        if (body && typeof body === 'object' && !Array.isArray(body)) return (body as Record<string, unknown>)[name];
+        return undefined;
+      },
+    };
+
+    const scripted = takeScript(apiPath, method);
+    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    if (res.destroyed) return;
+    if (scripted?.body !== undefined) {
+      send(res, scripted.status ?? 200, scripted.body, scripted.contentType ?? 'text/plain; charset=utf-8');
+      return;
+    }
+    const handler = router.find(method, apiPath);
+    let env: Envelope;
+    const overrides = scripted && ('data' in scripted || scripted.returnCode !== undefined || scripted.msg !== undefined);
+    if (overrides || !handler) {
+      if (!handler && !scripted) {
+        send(res, 404, writeJsonOrdered({ data: null, msg: `未知接口 ${apiPath}`, returnCode: '0404', returnTime: '0' }, origin), 'application/json; charset=utf-8');
+        return;
+      }
+      const base: Envelope = handler && !('data' in (scripted ?? {})) ? await handler(apiReq, state) : {};
+      env = { ...base, ...pickEnvelope(scripted ?? {}) };
+    } else {
+      env = await handler(apiReq, state);
+    }
+    const out = {
+      data: env.data ?? null,
+      msg: env.msg ?? '操作成功',
+      returnCode: env.returnCode ?? '0000',
+      returnTime: env.returnTime ?? String(Math.floor(Date.now() / 1000)),
+    };
+    send(res, scripted?.status ?? 200, writeJsonOrdered(out, origin), 'application/json; charset=utf-8');
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const raw = await readBody(req);
+    const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+    const json = (v: unknown) => send(res, 200, JSON.stringify(v), 'application/json; charset=utf-8');
+    switch (url.pathname) {
+      case '/__control/script':
+        script(body.path, body.answers ?? [], body.method);
+        return json({ ok: true });
+      case '/__control/reset':
+        reset();
+        return json({ ok: true });
+      case '/__control/journal': {
+        const p = url.searchParams.get('path');
+        return json(p ? journal.filter((e) => e.path === p) : journal);
+      }
+      case '/__control/journal/clear':
+        journal = [];
+        return json({ ok: true });
+      default:
+        return send(res, 404, 'unknown control', 'text/plain');
+    }
+  }
+
+  async function handleStatic(res: ServerResponse, url: URL) {
+    if (!opts.staticDir) return send(res, 404, 'not found', 'text/plain');
+    const root = path.resolve(opts.staticDir);
+    let rel = decodeURIComponent(url.pathname);
+    if (rel === '/' || rel === '') rel = '/index.html';
+    const file = path.resolve(root, `.${rel}`);
+    if (!file.startsWith(root + path.sep)) return send(res, 404, 'not found', 'text/plain');
+    try {
+      const st = await stat(file);
+      if (!st.isFile()) throw new Error('not a file');
+      const immutable = rel.startsWith('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(rel);
+      res.writeHead(200, {
+        'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      res.end(await readFile(file));
+    } catch {
+      send(res, 404, 'not found', 'text/plain');
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const host = req.headers.host ?? '127.0.0.1';
+    const origin = `http://${host}`;
+    const url = new URL(req.url ?? '/', origin);
+    const run = async () => {
+      if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+      if (url.pathname.startsWith('/index.php/')) return handleApi(req, res, url, origin);
+      if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
+      if (url.pathname.startsWith('/samples/')) {
+        const svg = samplePicture(url.pathname.slice('/samples/'.length));
+        return svg ? send(res, 200, svg, 'image/svg+xml') : send(res, 404, 'not found', 'text/plain');
+      }
+      return handleStatic(res, url);
+    };
+    run().catch((e) => {
+      if (!opts.quiet) console.error('local-api:', e);
+      if (!res.headersSent) send(res, 500, 'internal error', 'text/plain');
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    close: () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      }),
+    script,
+    journal: (p) => (p ? journal.filter((e) => e.path === p) : [...journal]),
+    reset,
+  };
+}
+
+function pickEnvelope(s: Scripted): Envelope {
+  const e: Envelope = {};
+  if ('data' in s) e.data = s.data;
+  if (s.msg !== undefined) e.msg = s.msg;
+  if (s.returnCode !== undefined) e.returnCode = s.returnCode;
+  if (s.returnTime !== undefined) e.returnTime = s.returnTime;
+  return e;
+}
