@@ -14,7 +14,7 @@ export interface Api {
 export const test = base.extend<{ api: Api; app: Page }, { server: LocalApi }>({
   server: [
     async ({}, use) => {
-      const server = await startLocalApi({ staticDir: 'dist', quiet: true });
+      const server = await startLocalApi({ staticDir: process.env.E2E_DIST ?? 'dist', quiet: true });
       await use(server);
       await server.close();
     },
