@@ -14,6 +14,7 @@ const LABELS: Record<string, string> = {
   card: '名片',
   licence: '执照',
   notice: '公告',
+  launch: '盛大开幕',
 };
 
 function hue(name: string): number {
@@ -29,7 +30,8 @@ export function samplePicture(file: string): string | null {
   const label = `${LABELS[kind] ?? '图片'}${m[2] ? ` ${m[2]}` : ''}`;
   const h = hue(file);
   const wide = kind.startsWith('banner');
-  const [w, hgt] = wide ? [750, 360] : [400, 400];
+  // The launch banner fills the splash page above its logo: a tall poster.
+  const [w, hgt] = wide ? [750, 360] : kind === 'launch' ? [750, 1160] : [400, 400];
   return `<?xml version="1.0" encoding="UTF-8"?>
 <svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">

@@ -20,6 +20,8 @@ export interface Scripted {
   status?: number;
   /** Wait this long before sending the headers. */
   delayMs?: number;
+  /** Leave the request body unread this long first (a large upload stays "sending"). */
+  readPauseMs?: number;
   /** A raw body sent as it is (plain text, an HTML page, a JSON array ...). */
   body?: string;
   contentType?: string;
@@ -34,11 +36,15 @@ export interface Scripted {
 
 export interface JournalEntry {
   method: string;
+  /** The address as requested ("/index.php/common/about?x=1"). */
+  url: string;
   path: string;
   query: Record<string, string[]>;
   rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
+  /** The body as text (not for multipart forms). */
+  rawBody?: string;
   multipart?: MultipartPart[];
   at: number;
 }
@@ -113,12 +119,15 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     journal = [];
   };
 
-  const send = (res: ServerResponse, status: number, body: string | Buffer, type: string) => {
+  const send = (res: ServerResponse, status: number, body: string | Buffer, type: string, req?: IncomingMessage) => {
     const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-store' };
     if (opts.cors) {
       headers['access-control-allow-origin'] = '*';
-      headers['access-control-allow-headers'] = '*';
+      // "*" does not cover "authorization" in browsers: name the asked headers.
+      const asked = req?.headers['access-control-request-headers'];
+      headers['access-control-allow-headers'] = typeof asked === 'string' && asked ? `${asked}, *` : '*';
       headers['access-control-allow-methods'] = 'GET, POST, OPTIONS';
+      headers['access-control-max-age'] = '600';
     }
     res.writeHead(status, headers);
     res.end(body);
@@ -127,6 +136,11 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
     const apiPath = url.pathname.slice('/index.php/'.length);
     const method = (req.method ?? 'GET').toUpperCase();
+    const scripted = takeScript(apiPath, method);
+    if (scripted?.readPauseMs) {
+      req.pause();
+      await sleep(scripted.readPauseMs);
+    }
     const raw = await readBody(req);
     const type = String(req.headers['content-type'] ?? '');
     let body: unknown;
@@ -140,7 +154,7 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       }
     }
     const query = parseQuery(url.search.slice(1));
-    journal.push({ method, path: apiPath, query, rawQuery: url.search.slice(1), headers: { ...req.headers }, body, multipart, at: Date.now() });
+    journal.push({ method, url: req.url ?? '', path: apiPath, query, rawQuery: url.search.slice(1), headers: { ...req.headers }, body, rawBody: multipart || !raw.length ? undefined : raw.toString('utf8'), multipart, at: Date.now() });
 
     const auth = req.headers['authorization'];
     const apiReq: ApiRequest = {
@@ -159,7 +173,6 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       },
     };
 
-    const scripted = takeScript(apiPath, method);
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (res.destroyed) return;
     if (scripted?.body !== undefined) {
@@ -237,7 +250,7 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     const origin = `http://${host}`;
     const url = new URL(req.url ?? '/', origin);
     const run = async () => {
-      if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+      if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain', req);
       if (url.pathname.startsWith('/index.php/')) return handleApi(req, res, url, origin);
       if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
       if (url.pathname.startsWith('/samples/')) {

@@ -1,9 +1,19 @@
 import { ok, type ApiRouter } from '../router.ts';
 import { pic } from '../json_writer.ts';
 
+/** The launch banner the server answers by default: an exhibition of type 2. */
+export const launchBanner = {
+  photo: pic('launch.svg'),
+  link: '',
+  title: '2026春季国际家居博览会',
+  type: '2',
+  showId: '7',
+};
+
+// Tests script the other answers through the control surface: `{ data: {} }`,
+// `{ data: [] }`, `{ data: { info: { ...launchBanner, type: '1', link } } }`,
+// `{ returnCode: '9999', msg: '...' }` or `{ status: 500, body: '' }`.
 export default function common(r: ApiRouter): void {
-  r.get('common/first_banner', () =>
-    ok({ photo: pic('banner-launch.svg'), link: '', title: '春季国际家居展', type: '2', showId: '7' }),
-  );
+  r.get('common/first_banner', () => ok({ info: launchBanner }));
   r.get('common/about', () => ok({ content: '<p>橙鹭集市为参展商与观众提供展位用品、租赁与外卖服务。</p>' }));
 }

@@ -1,28 +1,43 @@
-// CONTRACT (owner: services helper). The buses and their events.
-import type { EventBus } from './event_bus';
+// The buses of the app and the events they carry.
+import { EventBus } from './event_bus';
 
-export declare class UserStateChangedEvent {
+/** The user has just logged in (true) or out (false), or the user's data changed (true). */
+export class UserStateChangedEvent {
   readonly isLogin: boolean;
-  constructor(isLogin: boolean);
+  constructor(isLogin: boolean) {
+    this.isLogin = isLogin;
+  }
 }
-export declare class NoticeCountChangedEvent {}
-export declare class CartStateChangedEvent {}
-export declare class OrderStateChangedEvent {}
+/** The number of unread notices may have changed. */
+export class NoticeCountChangedEvent {}
+/** An order was created, so the cart's content changed on the server. */
+export class CartStateChangedEvent {}
+/** An order's state changed on the server. */
+export class OrderStateChangedEvent {}
+
 export enum CollectionPageOpreationType {
   Edit = 0,
   Complete = 1,
 }
-export declare class CollectionEditEvent {
+/** A favourites or history list should enter (Edit) or leave (Complete) its edit mode. */
+export class CollectionEditEvent {
   readonly type: CollectionPageOpreationType;
-  constructor(type: CollectionPageOpreationType);
+  constructor(type: CollectionPageOpreationType) {
+    this.type = type;
+  }
+}
+
+function _single(): () => EventBus {
+  let instance: EventBus | undefined;
+  return () => (instance ??= new EventBus());
 }
 
 /** Each answers the single bus of its kind, created on first use. */
-export declare function UserEventBus(): EventBus;
-export declare function NoticeEventBus(): EventBus;
-export declare function CartEventBus(): EventBus;
-export declare function OrderStatusEventBus(): EventBus;
-export declare function collectionExhibitionEventBus(): EventBus;
-export declare function collectionServiceEventBus(): EventBus;
-export declare function browseExhibitionEventBus(): EventBus;
-export declare function browseServiceEventBus(): EventBus;
+export const UserEventBus: () => EventBus = _single();
+export const NoticeEventBus: () => EventBus = _single();
+export const CartEventBus: () => EventBus = _single();
+export const OrderStatusEventBus: () => EventBus = _single();
+export const collectionExhibitionEventBus: () => EventBus = _single();
+export const collectionServiceEventBus: () => EventBus = _single();
+export const browseExhibitionEventBus: () => EventBus = _single();
+export const browseServiceEventBus: () => EventBus = _single();

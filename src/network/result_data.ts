@@ -1,11 +1,12 @@
 // The envelope of every API answer.
-import type { JsonValue } from './json_reader';
+import { isJsonObject, type JsonValue } from './json_reader';
 
 export interface ResultData {
-  /** Any JSON value, read losslessly (see json_reader). */
+  /** Any JSON value, read losslessly (see json_reader); null when the answer had none. */
   data: JsonValue;
+  /** The server's message; "" when the answer had none. */
   msg: string;
-  /** "0000" success, "0014" login no longer valid, "0022" a local transport failure. */
+  /** "0000" success, "0014" login no longer valid, "0022" a local transport failure; "" when absent. */
   returnCode: string;
   returnTime: string;
 }
@@ -13,3 +14,37 @@ export interface ResultData {
 export const SUCCESS_CODE = '0000';
 export const LOGIN_INVALID_CODE = '0014';
 export const TRANSPORT_FAILURE_CODE = '0022';
+
+/** Raised when an answer body is not an envelope (not an object, or a text field of another type). */
+export class EnvelopeError extends Error {
+  override name = 'EnvelopeError';
+}
+
+function textField(obj: Record<string, JsonValue>, key: string): string {
+  if (!Object.prototype.hasOwnProperty.call(obj, key)) return '';
+  const v = obj[key];
+  if (v === null) return '';
+  if (typeof v !== 'string') throw new EnvelopeError(`"${key}" of the answer is not text`);
+  return v;
+}
+
+export const ResultData = {
+  /** Reads a decoded answer body; throws EnvelopeError when it is not an envelope. */
+  fromJson(body: unknown): ResultData {
+    if (!isJsonObject(body)) throw new EnvelopeError('the answer is not a JSON object');
+    const data = Object.prototype.hasOwnProperty.call(body, 'data') ? body.data : null;
+    return {
+      data,
+      msg: textField(body, 'msg'),
+      returnCode: textField(body, 'returnCode'),
+      returnTime: textField(body, 'returnTime'),
+    };
+  },
+  /** The envelope of a failure on the way (no usable answer). */
+  local(msg: string): ResultData {
+    return { data: null, msg, returnCode: TRANSPORT_FAILURE_CODE, returnTime: '0' };
+  },
+  isSuccessful(r: ResultData): boolean {
+    return r.returnCode === SUCCESS_CODE;
+  },
+};

@@ -1,5 +1,6 @@
-// CONTRACT (owner: frame helper). The handle every page gets from the page stack.
-import type { ReactNode } from 'react';
+// The handle every page gets from the page stack, and the hooks pages use to talk to it.
+import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { pageStack } from './page_stack';
 
 export interface PageContext {
   /** Unique id of the stack entry. */
@@ -10,18 +11,49 @@ export interface PageContext {
   isMounted(): boolean;
 }
 
+/** Set by the stack view around each entry. */
+export const PageContextReact = createContext<PageContext | null>(null);
+const _TabVisibleContext = createContext(true);
+
+/** A handle that belongs to no entry: every navigation call made with it does nothing. */
+const _detached: PageContext = { key: -1, name: null, isMounted: () => false };
+
 /** This page's handle (inside any page or overlay entry of the stack). */
-export declare function usePage(): PageContext;
+export function usePage(): PageContext {
+  return useContext(PageContextReact) ?? _detached;
+}
 
 /**
  * True while the user can see this view: its stack entry is on top (no page covers it;
  * an overlay such as a dialog does not count as covering) and, inside the main page,
  * its tab is the one shown. Carousels and timers pause while it is false.
  */
-export declare function usePageVisible(): boolean;
+export function usePageVisible(): boolean {
+  const page = usePage();
+  const tabVisible = useContext(_TabVisibleContext);
+  const onTop = useSyncExternalStore(
+    pageStack.subscribe,
+    () => pageStack.isPageOnTop(page.key),
+    () => pageStack.isPageOnTop(page.key),
+  );
+  return onTop && tabVisible;
+}
 
-/** A page may veto the back action (Android back, browser back, the bar's back arrow). */
-export declare function useWillPop(willPop: () => boolean | Promise<boolean>): void;
+/**
+ * A page may veto the back action (Android back, browser back, the bar's back arrow):
+ * `willPop` answers false (or a promise of false) to stay. The latest function given is used.
+ */
+export function useWillPop(willPop: () => boolean | Promise<boolean>): void {
+  const page = usePage();
+  const ref = useRef(willPop);
+  useEffect(() => {
+    ref.current = willPop;
+  });
+  useEffect(() => pageStack.addWillPop(page.key, () => ref.current()), [page.key]);
+}
 
 /** Lets the main page tell views inside one tab whether that tab is shown. */
-export declare function TabVisibility(props: { visible: boolean; children: ReactNode }): ReactNode;
+export function TabVisibility(props: { visible: boolean; children: ReactNode }): ReactNode {
+  const outer = useContext(_TabVisibleContext);
+  return createElement(_TabVisibleContext.Provider, { value: outer && props.visible }, props.children);
+}

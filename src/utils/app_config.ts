@@ -18,9 +18,13 @@ export const AppConfig = {
   get goodsWebBase(): string {
     return env.VITE_GOODS_WEB_BASE?.trim() || `${origin()}/html/`;
   },
-  jpushAppKey: env.VITE_JPUSH_APP_KEY ?? '',
-  jpushChannel: env.VITE_JPUSH_CHANNEL ?? (env.DEV ? 'developer-default' : ''),
-  jpushProduction: env.VITE_JPUSH_PRODUCTION === '1',
+  /** The push service's application key (24 hexadecimal digits); empty skips the push set-up. */
+  jpushAppKey: env.VITE_JPUSH_APP_KEY?.trim() ?? '',
+  /** The push channel; a development build defaults to "App Store". */
+  jpushChannel: env.VITE_JPUSH_CHANNEL?.trim() || (env.DEV ? 'App Store' : ''),
+  /** Production push environment: off in a development build, on in a release build unless set. */
+  jpushProduction: env.VITE_JPUSH_PRODUCTION ? env.VITE_JPUSH_PRODUCTION === '1' : !env.DEV,
+  /** The SDK's debug log: on in a development build, off in a release build unless set. */
   jpushDebug: env.VITE_JPUSH_DEBUG ? env.VITE_JPUSH_DEBUG === '1' : env.DEV,
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',

@@ -1,6 +1,10 @@
-// CONTRACT (owner: frame helper). Dialogs and the action sheet, entries of the page stack.
-import type { ReactNode } from 'react';
+// Dialogs and the action sheet, entries of the page stack above their page:
+// the back action closes the topmost first, and closing down to a page closes them too.
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { PageContext } from '../routers/page_context';
+import { pageStack } from '../routers/page_stack';
+import { ActionSheetOverlay } from '../routers/overlays/action_sheet_overlay';
+import { CustomDialogOverlay } from '../routers/overlays/custom_dialog_overlay';
 
 export interface ActionSheetDialogItem {
   title: string;
@@ -8,15 +12,114 @@ export interface ActionSheetDialogItem {
   value: number;
 }
 
-export declare const DialogHelper: {
+/** What the alert view is given (the view itself, `NormalAlertDialog`, is installed at start-up). */
+export interface AlertViewProps {
+  title: string;
+  message: string;
+  cancelTitle: string;
+  hiddenCancel: boolean;
+  confirmTitle: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+let _alertView: ComponentType<AlertViewProps> | null = null;
+
+/** Pushes an overlay; answers its handle and pending result. */
+function _overlay<T>(element: (close: (v?: T) => void) => ReactNode, onBack?: 'close'): { key: number; result: Promise<T | undefined> } {
+  let key = -1;
+  const close = (v?: T) => void pageStack.pop(key, v);
+  const holder: { node: ReactNode } = { node: null };
+  const result = pageStack.push({ kind: 'overlay', element: createElement(_Lazy, { holder }), onBack: onBack ? () => close(undefined) : undefined });
+  key = pageStack.live().at(-1)!.key;
+  holder.node = element(close);
+  return { key, result: result as Promise<T | undefined> };
+}
+
+/** Renders the overlay's element, made after the entry's key is known. */
+function _Lazy({ holder }: { holder: { node: ReactNode } }): ReactNode {
+  return holder.node;
+}
+
+export const DialogHelper = {
+  /** Installs the alert's content view (done at start-up). */
+  setAlertView(view: ComponentType<AlertViewProps>): void {
+    _alertView = view;
+  },
+
+  /**
+   * The centred alert: "取消" (unless hidden) only closes; the confirm button closes the
+   * dialog and, once it has gone, runs `confirmAction` once. A tap outside does nothing;
+   * the back action closes it like "取消". Completes once the dialog has gone.
+   */
   showAlertDialog(
-    confirmAction: () => void,
+    confirmAction: (() => void) | null | undefined,
     ctx: PageContext,
     message: string,
-    opts?: { title?: string; confirmTitle?: string; hiddenCancel?: boolean },
-  ): Promise<void>;
-  /** Answers the chosen value, 0 for "取消", undefined when dismissed otherwise. */
-  showActionSheetDialog(ctx: PageContext, items: ActionSheetDialogItem[], opts?: { message?: string }): Promise<number | undefined>;
-  /** A custom centred dialog; `close` closes it with a result. */
-  showCustomDialog<T>(ctx: PageContext, build: (close: (result?: T) => void) => ReactNode, opts?: { dismissOnTapOutside?: boolean }): Promise<T | undefined>;
+    opts: { title?: string; confirmTitle?: string; hiddenCancel?: boolean } = {},
+  ): Promise<void> {
+    if (!ctx.isMounted()) return Promise.resolve();
+    const View = _alertView;
+    if (!View) {
+      console.error('DialogHelper: the alert view is not installed');
+      return Promise.resolve();
+    }
+    let confirmed = false;
+    const { key, result } = _overlay<boolean>(
+      (close) =>
+        createElement(CustomDialogOverlay, {
+          content: createElement(View, {
+            title: opts.title ?? '提示',
+            message,
+            cancelTitle: '取消',
+            hiddenCancel: opts.hiddenCancel === true,
+            confirmTitle: opts.confirmTitle ?? '确定',
+            onCancel: () => close(false),
+            onConfirm: () => {
+              if (confirmed) return;
+              confirmed = true;
+              close(true);
+            },
+          }),
+        }),
+      'close',
+    );
+    return result.then(async (ok) => {
+      await pageStack.whenGone(key);
+      if (ok === true) confirmAction?.();
+    });
+  },
+
+  /** Answers the chosen value, 0 for "取消", undefined when dismissed otherwise (outside tap, back). */
+  showActionSheetDialog(ctx: PageContext, items: ActionSheetDialogItem[], opts: { message?: string } = {}): Promise<number | undefined> {
+    if (!ctx.isMounted()) return Promise.resolve(undefined);
+    let answered = false;
+    return _overlay<number>((close) =>
+      createElement(ActionSheetOverlay, {
+        items,
+        message: opts.message,
+        answer: (v) => {
+          if (answered) return;
+          answered = true;
+          close(v);
+        },
+      }),
+    ).result;
+  },
+
+  /** A custom centred dialog; `close` closes it with a result. A tap outside closes it only when allowed. */
+  showCustomDialog<T>(
+    ctx: PageContext,
+    build: (close: (result?: T) => void) => ReactNode,
+    opts: { dismissOnTapOutside?: boolean; backgroundColor?: string } = {},
+  ): Promise<T | undefined> {
+    if (!ctx.isMounted()) return Promise.resolve(undefined);
+    return _overlay<T>((close) =>
+      createElement(CustomDialogOverlay, {
+        content: build(close),
+        backgroundColor: opts.backgroundColor,
+        onMaskClick: opts.dismissOnTapOutside ? () => close(undefined) : undefined,
+      }),
+    ).result;
+  },
 };

@@ -1,24 +1,108 @@
-// CONTRACT (owner: frame helper). The one way a page opens another or closes itself.
+// The one way a page opens another or closes itself. Every call first takes the focus
+// from text fields (closing the keyboard); a call from a page that has left the stack does nothing.
 import type { ReactNode } from 'react';
+import { Application } from '../routers/application';
 import type { PageContext } from '../routers/page_context';
+import { blurFocus, pageStack, type Transition } from '../routers/page_stack';
 
-export declare const NavigatorUtils: {
-  push(ctx: PageContext, path: string, opts?: { replace?: boolean; clearStack?: boolean }): Promise<unknown>;
-  showPage(ctx: PageContext, page: ReactNode, opts?: { replace?: boolean }): Promise<unknown>;
-  goBack(ctx: PageContext): void;
-  goBackWithParams(ctx: PageContext, result: unknown): void;
+const MAIN = '/main';
+
+/** Every value of a query string is written as one percent-encoded URI component. */
+function _q(value: string): string {
+  return encodeURIComponent(value);
+}
+
+function _open(ctx: PageContext, path: string, replace: boolean, transition: Transition): Promise<unknown> {
+  blurFocus();
+  if (!ctx.isMounted()) return Promise.resolve(undefined);
+  const spec = { name: path, element: Application.router.resolve(path).element, transition };
+  return replace ? pageStack.replace(ctx.key, spec) : pageStack.push(spec);
+}
+
+export const NavigatorUtils = {
+  push(ctx: PageContext, path: string, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<unknown> {
+    // clearStack has no effect: the pages below always stay.
+    return _open(ctx, path, opts.replace === true, 'native');
+  },
+
+  showPage(ctx: PageContext, page: ReactNode, opts: { replace?: boolean } = {}): Promise<unknown> {
+    blurFocus();
+    if (!ctx.isMounted()) return Promise.resolve(undefined);
+    const spec = { name: null, element: page, transition: 'native' as const };
+    return opts.replace ? pageStack.replace(ctx.key, spec) : pageStack.push(spec);
+  },
+
+  /** Closes the calling page (and whatever it opened) without a result. */
+  goBack(ctx: PageContext): void {
+    blurFocus();
+    pageStack.pop(ctx.key, undefined);
+  },
+
+  /** Closes the calling page with a result: the opener's pending result completes with it. */
+  goBackWithParams(ctx: PageContext, result: unknown): void {
+    blurFocus();
+    pageStack.pop(ctx.key, result);
+  },
+
+  /**
+   * The title bar's back arrow: like the system back action, the page may veto it (`useWillPop`).
+   * Answers whether the page closed.
+   */
+  async maybePop(ctx: PageContext): Promise<boolean> {
+    blurFocus();
+    if (!ctx.isMounted()) return false;
+    if (!(await pageStack.mayPop(ctx.key))) return false;
+    return pageStack.pop(ctx.key, undefined);
+  },
+
   /** Closes every entry above the page named "/main". */
-  popUntilMain(ctx: PageContext): void;
+  popUntilMain(ctx: PageContext): void {
+    blurFocus();
+    if (!ctx.isMounted()) return;
+    pageStack.popUntil((e) => e.name === MAIN);
+  },
+
   /** Pushes a path and removes every entry above "/main" first. */
-  pushAndRemoveUntilMain(ctx: PageContext, path: string): Promise<unknown>;
-  goOrderDetailPage(ctx: PageContext, orderId: string): Promise<unknown>;
-  goPayPage(ctx: PageContext, orderId: string): void;
-  goGoodsDetail(ctx: PageContext, showId: string, goodsId: string, showTitle: string): Promise<unknown>;
+  pushAndRemoveUntilMain(ctx: PageContext, path: string): Promise<unknown> {
+    blurFocus();
+    if (!ctx.isMounted()) return Promise.resolve(undefined);
+    pageStack.popUntil((e) => e.name === MAIN);
+    return pageStack.push({ name: path, element: Application.router.resolve(path).element, transition: 'native' });
+  },
+
+  /** Opens a path by name over the stack, sliding up from the bottom (the login page after a lost login). */
+  pushNamedFromBottom(path: string): Promise<unknown> {
+    blurFocus();
+    const { element, found } = Application.router.resolve(path);
+    return pageStack.push({ name: path, element, transition: found ? 'bottom' : 'native' });
+  },
+
+  goOrderDetailPage(ctx: PageContext, orderId: string): Promise<unknown> {
+    return NavigatorUtils.push(ctx, `/orderDetail?orderId=${_q(orderId)}`);
+  },
+
+  goPayPage(ctx: PageContext, orderId: string): void {
+    void NavigatorUtils.push(ctx, `/pay?orderId=${_q(orderId)}`);
+  },
+
+  goGoodsDetail(ctx: PageContext, showId: string, goodsId: string, showTitle: string): Promise<unknown> {
+    return NavigatorUtils.push(ctx, `/goods_detail?goodsId=${_q(goodsId)}&showId=${_q(showId)}&showTitle=${_q(showTitle)}`);
+  },
+
   goProductList(
     ctx: PageContext,
     showId: string,
     showTitle: string,
-    opts?: { categoryId?: string; searchWords?: string; type?: string },
-  ): void;
-  goWebViewPage(ctx: PageContext, title: string, urlStr: string): void;
+    opts: { categoryId?: string; searchWords?: string; type?: string } = {},
+  ): void {
+    const { categoryId = '', searchWords = '', type = '0' } = opts;
+    void NavigatorUtils.push(
+      ctx,
+      `/productList?showId=${_q(showId)}&categoryId=${_q(categoryId)}&searchWords=${_q(searchWords)}&type=${_q(type)}&showTitle=${_q(showTitle)}`,
+    );
+  },
+
+  goWebViewPage(ctx: PageContext, title: string, urlStr: string): void {
+    void NavigatorUtils.push(ctx, `/webView?title=${_q(title)}&urlStr=${_q(urlStr)}`);
+  },
 };

@@ -1,18 +1,13 @@
-// CONTRACT (owner: services helper). The preferences store.
-import type { JsonObject } from '../network/json_reader';
+// The preferences store: the login flag, the user record, the phone number, the current
+// city, hall and show, the search history and the launch banner. The platform store is
+// read whole into memory when it is opened; reads answer from memory at once, and every
+// write or removal reaches memory at once (a read in the same turn sees it) while the
+// platform persists it in the background, in the order the writes were made.
+// Until the store is open, reads answer their defaults and writes are lost (not queued).
+import { JsonDecimal, isJsonObject, orderedEntries, parseJson, type JsonObject } from '../network/json_reader';
+import { preferencesBackend, type PreferencesBackend } from '../platform/preferences';
 
-export declare class SpUtil {
-  static getInstance(): Promise<SpUtil>;
-  static getBool(key: string, opts?: { defValue?: boolean }): boolean;
-  static putBool(key: string, value: boolean): Promise<boolean | undefined>;
-  static getString(key: string, opts?: { defValue?: string }): string;
-  static putString(key: string, value: string): Promise<boolean | undefined>;
-  static getStringList(key: string, opts?: { defValue?: string[] }): string[];
-  static putStringList(key: string, value: string[]): Promise<boolean | undefined>;
-  static getObject(key: string): JsonObject | undefined;
-  static putObject(key: string, value: unknown): Promise<boolean | undefined>;
-  static remove(key: string): Promise<boolean | undefined>;
-}
+type Stored = boolean | string | string[];
 
 /** Preference keys of the app. */
 export const SpKeys = {
@@ -27,3 +22,162 @@ export const SpKeys = {
   searchHistory: 'Search_History',
   firstBanner: 'FirstBanner',
 } as const;
+
+/** Each entry is persisted as the JSON text of its value, which keeps its kind. */
+function _decodeEntry(key: string, text: string): Stored | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    if (typeof v === 'boolean' || typeof v === 'string') return v;
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[];
+  } catch {
+    // reported below
+  }
+  console.warn(`SpUtil: stored entry "${key}" is unreadable and is ignored`);
+  return undefined;
+}
+
+/** JSON text that keeps decimals as written (5.0 stays 5.0) and the key order as read. */
+function _encodeJson(value: unknown): string | undefined {
+  if (value === null) return 'null';
+  if (value instanceof JsonDecimal) return value.text;
+  if (Array.isArray(value)) return `[${value.map((v) => _encodeJson(v) ?? 'null').join(',')}]`;
+  if (typeof value === 'object') {
+    const maybeToJson = (value as { toJSON?: () => unknown }).toJSON;
+    if (typeof maybeToJson === 'function') return _encodeJson(maybeToJson.call(value));
+    const entries = isJsonObject(value) ? orderedEntries(value) : Object.entries(value as object);
+    const parts: string[] = [];
+    for (const [k, v] of entries) {
+      const enc = _encodeJson(v);
+      if (enc !== undefined) parts.push(`${JSON.stringify(k)}:${enc}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
+
+export class SpUtil {
+  private static _singleton: SpUtil | undefined;
+  private static _prefs: { backend: PreferencesBackend; memory: Map<string, Stored> } | undefined;
+  /** The lock: one memoised opening shared by every concurrent first call. */
+  private static _lock: Promise<SpUtil> | undefined;
+  /** Background persistence, one write after another. */
+  private static _writes: Promise<unknown> = Promise.resolve();
+
+  private constructor() {}
+
+  /** The single store, opening the platform store on the first call. */
+  static getInstance(): Promise<SpUtil> {
+    if (SpUtil._singleton) return Promise.resolve(SpUtil._singleton);
+    SpUtil._lock ??= (async () => {
+      try {
+        const sp = new SpUtil();
+        await sp._init();
+        SpUtil._singleton = sp;
+        return sp;
+      } catch (e) {
+        // The store stays closed; a later call tries again.
+        SpUtil._lock = undefined;
+        throw e;
+      }
+    })();
+    return SpUtil._lock;
+  }
+
+  private async _init(): Promise<void> {
+    const backend = preferencesBackend();
+    const raw = await backend.load();
+    const memory = new Map<string, Stored>();
+    for (const [k, text] of raw) {
+      const v = _decodeEntry(k, text);
+      if (v !== undefined) memory.set(k, v);
+    }
+    SpUtil._prefs = { backend, memory };
+  }
+
+  /** Tests only: forget the opened store, as at a fresh start. */
+  static resetForTesting(): void {
+    SpUtil._singleton = undefined;
+    SpUtil._prefs = undefined;
+    SpUtil._lock = undefined;
+    SpUtil._writes = Promise.resolve();
+  }
+
+  private static _get(key: string): Stored | undefined {
+    return SpUtil._prefs?.memory.get(key);
+  }
+
+  private static _put(key: string, value: Stored): Promise<boolean | undefined> {
+    const prefs = SpUtil._prefs;
+    if (!prefs) return Promise.resolve(undefined);
+    prefs.memory.set(key, value);
+    const text = JSON.stringify(value);
+    return SpUtil._persist(() => prefs.backend.set(key, text));
+  }
+
+  private static _persist(op: () => Promise<boolean>): Promise<boolean> {
+    const done = SpUtil._writes.then(op).catch((e: unknown) => {
+      console.error('SpUtil: write failed', e);
+      return false;
+    });
+    SpUtil._writes = done;
+    return done;
+  }
+
+  static getBool(key: string, opts?: { defValue?: boolean }): boolean {
+    const v = SpUtil._get(key);
+    return typeof v === 'boolean' ? v : (opts?.defValue ?? false);
+  }
+
+  static putBool(key: string, value: boolean): Promise<boolean | undefined> {
+    return SpUtil._put(key, value);
+  }
+
+  static getString(key: string, opts?: { defValue?: string }): string {
+    const v = SpUtil._get(key);
+    return typeof v === 'string' ? v : (opts?.defValue ?? '');
+  }
+
+  static putString(key: string, value: string): Promise<boolean | undefined> {
+    return SpUtil._put(key, value);
+  }
+
+  /** A copy of the stored list, else the default. */
+  static getStringList(key: string, opts?: { defValue?: string[] }): string[] {
+    const v = SpUtil._get(key);
+    return Array.isArray(v) ? v.slice() : (opts?.defValue ?? []);
+  }
+
+  static putStringList(key: string, value: string[]): Promise<boolean | undefined> {
+    return SpUtil._put(key, value.slice());
+  }
+
+  /**
+   * The stored JSON text decoded to an object; nothing when the key is absent or its text
+   * is empty. Text that is not a JSON object reads as nothing too (with a console line),
+   * so one damaged entry cannot stop every start.
+   */
+  static getObject(key: string): JsonObject | undefined {
+    const text = SpUtil._get(key);
+    if (typeof text !== 'string' || text === '') return undefined;
+    try {
+      const v = parseJson(text);
+      if (isJsonObject(v)) return v;
+      console.warn(`SpUtil: "${key}" does not hold a JSON object; read as nothing`);
+    } catch (e) {
+      console.warn(`SpUtil: "${key}" does not hold valid JSON; read as nothing`, e);
+    }
+    return undefined;
+  }
+
+  /** Stores the value as JSON text; an absent value is stored as the empty text. */
+  static putObject(key: string, value: unknown): Promise<boolean | undefined> {
+    return SpUtil._put(key, value === undefined || value === null ? '' : (_encodeJson(value) ?? ''));
+  }
+
+  static remove(key: string): Promise<boolean | undefined> {
+    const prefs = SpUtil._prefs;
+    if (!prefs) return Promise.resolve(undefined);
+    prefs.memory.delete(key);
+    return SpUtil._persist(() => prefs.backend.remove(key));
+  }
+}

@@ -1,0 +1,225 @@
+// Sample answers of the home tab, the city list and the hall choice: cities with their
+// halls and shows, banners per hall, the home data (hot words, categories,
+// announcements), recommended goods per show and the member's level.
+import { dec, pic } from '../json_writer.ts';
+
+export interface SampleShow {
+  id: string;
+  title: string;
+}
+export interface SampleHall {
+  id: string;
+  title: string;
+  province: string;
+  city: string;
+  area?: string;
+  addr: string;
+  /** Undefined: the key "list" is left out of the answer. */
+  list?: SampleShow[];
+}
+
+/** Index letter of every sample city, in the order the city list answers them. */
+export const CITY_LETTERS: [string, string[]][] = [
+  ['B', ['北京']],
+  ['C', ['成都', '重庆']],
+  ['G', ['广州']],
+  ['H', ['杭州']],
+  ['N', ['南京']],
+  ['S', ['上海', '深圳']],
+  ['W', ['武汉']],
+  ['X', ['西安']],
+];
+
+export const SAMPLE_HALLS: SampleHall[] = [
+  {
+    id: '11',
+    title: '国家会展中心（上海）',
+    province: '上海市',
+    city: '上海',
+    area: '青浦区',
+    addr: '崧泽大道333号',
+    list: [
+      { id: '101', title: '第五十届中国国际家具博览会' },
+      { id: '102', title: '2027上海国际汽车工业展览会' },
+      { id: '103', title: '中国国际进口博览会' },
+    ],
+  },
+  {
+    id: '12',
+    title: '上海新国际博览中心',
+    province: '上海市',
+    city: '上海',
+    area: '浦东新区',
+    addr: '龙阳路2345号',
+    list: [
+      { id: '104', title: 'SIAL 国际食品和饮料展览会' },
+      { id: '105', title: '中国美容博览会' },
+    ],
+  },
+  { id: '13', title: '上海世博展览馆', province: '上海市', city: '上海', area: '浦东新区', addr: '国展路1099号', list: [] },
+  {
+    id: '21',
+    title: '中国国际展览中心（顺义馆）',
+    province: '北京市',
+    city: '北京',
+    area: '顺义区',
+    addr: '天竺地区裕翔路88号',
+    list: [
+      { id: '201', title: '北京国际汽车展览会' },
+      { id: '202', title: '中国国际服务贸易交易会' },
+    ],
+  },
+  { id: '22', title: '北京展览馆', province: '北京市', city: '北京', area: '西城区', addr: '西直门外大街135号', list: [{ id: '203', title: '北京国际茶业展' }] },
+  {
+    id: '31',
+    title: '中国进出口商品交易会展馆',
+    province: '广东省',
+    city: '广州',
+    area: '海珠区',
+    addr: '阅江中路380号',
+    list: [{ id: '301', title: '第一百四十一届广交会' }],
+  },
+  {
+    id: '41',
+    title: '深圳国际会展中心',
+    province: '广东省',
+    city: '深圳',
+    area: '宝安区',
+    addr: '福海街道展城路1号',
+    list: [
+      { id: '401', title: 'Design & Build 2027 建筑装饰展' },
+      { id: '402', title: '中国国际高新技术成果交易会' },
+    ],
+  },
+  // A hall whose answer leaves out its show list and its district.
+  { id: '51', title: '杭州国际博览中心', province: '浙江省', city: '杭州', addr: '萧山区奔竞大道353号' },
+  {
+    id: '61',
+    title: '中国西部国际博览城',
+    province: '四川省',
+    city: '成都',
+    area: '天府新区',
+    addr: '福州路东段88号',
+    list: [{ id: '601', title: '全国糖酒商品交易会' }],
+  },
+  { id: '62', title: '重庆国际博览中心', province: '重庆市', city: '重庆', area: '渝北区', addr: '悦来大道66号', list: [{ id: '602', title: '中国国际智能产业博览会' }] },
+  { id: '71', title: '南京国际博览中心', province: '江苏省', city: '南京', area: '建邺区', addr: '江东中路300号', list: [{ id: '701', title: '南京国际车展' }] },
+  { id: '81', title: '武汉国际博览中心', province: '湖北省', city: '武汉', area: '汉阳区', addr: '鹦鹉大道619号', list: [{ id: '801', title: '中国光谷国际光电子博览会' }] },
+  // 西安 is offered by the city list but has no hall yet: the home tab asks to switch.
+];
+
+export function hallJson(h: SampleHall): Record<string, unknown> {
+  return {
+    id: h.id,
+    title: h.title,
+    province: h.province,
+    city: h.city,
+    area: h.area,
+    addr: h.addr,
+    list: h.list?.map((s) => ({ id: s.id, title: s.title })),
+  };
+}
+
+export const HOT_WORDS = ['展台灯光', '桌椅租赁', '矿泉水', 'LED屏', '鲜花绿植', '工作餐', '易拉宝'];
+
+const CATEGORY_NAMES: [string, string[]][] = [
+  ['展台搭建', ['标准展位', '特装搭建', '地毯']],
+  ['家具租赁', ['桌椅', '沙发', '展柜']],
+  ['灯光音响', ['射灯', '音响', '麦克风']],
+  ['电子设备', ['LED屏', '电视', '电脑']],
+  ['饮用水', ['矿泉水', '桶装水']],
+  ['餐饮外卖', ['工作餐', '下午茶', '水果']],
+  ['鲜花绿植', ['花篮', '绿植']],
+  ['印刷广告', ['易拉宝', '海报', '画册']],
+  ['保洁服务', ['展位保洁', '垃圾清运']],
+  ['办公用品', ['文具', '打印']],
+];
+
+export function categoriesJson(): Record<string, unknown>[] {
+  return CATEGORY_NAMES.map(([name, subs], i) => ({
+    id: String(i + 1),
+    parentId: '0',
+    name,
+    photo: pic(`category-${i + 1}.svg`),
+    more: subs.map((s, j) => ({ id: `${i + 1}0${j + 1}`, parentId: String(i + 1), name: s, photo: pic(`category-${i + 1}0${j + 1}.svg`) })),
+  }));
+}
+
+export const ANNOUNCEMENTS = [
+  {
+    id: '1',
+    title: '展期配送时间调整通知：每日 7:30 起开放展馆卸货区',
+    createTime: '2027-03-01 09:00:00',
+    content: '<p>展期每日 7:30 起开放卸货区，请参展商提前预约配送时段。</p>',
+  },
+  { id: '2', title: '会员专享：展位用品租赁满 500 减 50', createTime: '2027-02-20 10:30:00', content: '<p>活动期间会员下单租赁商品满 500 元立减 50 元。</p>' },
+];
+
+export interface SampleGoods {
+  name: string;
+  kind: 'goods' | 'rent' | 'food';
+  sellType: '1' | '2';
+  type: '1' | '2';
+  categoryId: string;
+  /** Ordinary price as written in the answer: a JSON integer or a decimal. */
+  price1: number | ReturnType<typeof dec>;
+  /** Member price; undefined leaves the key out. */
+  price2?: number | ReturnType<typeof dec>;
+}
+
+export const GOODS_TEMPLATES: SampleGoods[] = [
+  { name: '标准展位射灯（含安装）', kind: 'rent', sellType: '2', type: '1', categoryId: '3', price1: 100, price2: dec('88.5') },
+  { name: '农夫山泉饮用天然水 550ml×24瓶', kind: 'goods', sellType: '1', type: '1', categoryId: '5', price1: dec('46.0'), price2: dec('42.0') },
+  { name: '洽谈桌椅套装（一桌四椅）', kind: 'rent', sellType: '2', type: '1', categoryId: '2', price1: 260, price2: 230 },
+  { name: '55寸液晶电视租赁（展期）', kind: 'rent', sellType: '2', type: '1', categoryId: '4', price1: dec('680.0'), price2: dec('599.9') },
+  { name: '商务工作餐（两荤一素）', kind: 'food', sellType: '1', type: '2', categoryId: '6', price1: 35, price2: dec('32.5') },
+  { name: '开业花篮（一对）', kind: 'goods', sellType: '1', type: '1', categoryId: '7', price1: 398, price2: 358 },
+  { name: '易拉宝（80×200cm，含设计）', kind: 'goods', sellType: '1', type: '1', categoryId: '8', price1: dec('99.5') },
+  { name: '展位日常保洁（每日一次）', kind: 'goods', sellType: '1', type: '1', categoryId: '9', price1: 120, price2: 108 },
+  { name: '精品水果拼盘', kind: 'food', sellType: '1', type: '2', categoryId: '6', price1: dec('58.0'), price2: dec('52.0') },
+  { name: '展柜租赁（高柜带灯）', kind: 'rent', sellType: '2', type: '1', categoryId: '2', price1: 450, price2: 400 },
+];
+
+/** The recommended goods of one show (every show has its own ids). */
+export function goodsOfShow(showId: string, showTitle: string): Record<string, unknown>[] {
+  const n = Number(showId) || 0;
+  const count = n % 3 === 0 ? 7 : GOODS_TEMPLATES.length;
+  return GOODS_TEMPLATES.slice(0, count).map((g, i) => ({
+    id: `${showId}${String(i + 1).padStart(2, '0')}`,
+    name: g.name,
+    photo: pic(`${g.kind}-${i + 1}.svg`),
+    sellType: g.sellType,
+    type: g.type,
+    price1: g.price1,
+    price2: g.price2,
+    goodsSingleId: `${showId}-${i + 1}`,
+    goodsId: `g${i + 1}`,
+    showId,
+    showTitle,
+    categoryId: g.categoryId,
+  }));
+}
+
+export function bannersOfHall(hallId: string, origin: string): Record<string, unknown>[] {
+  const first = SAMPLE_HALLS.find((h) => h.id === hallId)?.list?.[0];
+  const n = Number(hallId) || 0;
+  const banners: Record<string, unknown>[] = [
+    { photo: pic(`banner-${n * 10 + 1}.svg`), link: `${origin}/html/promo?hallId=${hallId}`, title: '展商服务指南', type: '1', showId: '' },
+    { photo: pic(`banner-${n * 10 + 2}.svg`), link: '', title: first?.title ?? '', type: '2', showId: first?.id ?? '' },
+    { photo: pic(`banner-${n * 10 + 3}.svg`), link: '', title: '敬请期待', type: '3', showId: '' },
+  ];
+  return n % 2 === 0 ? banners.slice(0, 2) : banners;
+}
+
+/** The member information of a logged-in buyer (a member, level 2). */
+export const MEMBER_INFO = {
+  avatar: pic('avatar-1.svg'),
+  id: '10086',
+  phone: '13800138000',
+  approveStatus: '2',
+  isSetPassword: 1,
+  company: '上海橙鹭会展服务有限公司',
+  realName: '王小明',
+  duty: '采购经理',
+  vip: '2',
+};

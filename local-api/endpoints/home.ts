@@ -1,0 +1,70 @@
+// The home tab, the city list and the hall choice: halls of a city, the cities with
+// halls, the home data, the banners of a hall, the goods of a show, the unread count
+// and the member information.
+import { ok, page, type ApiRouter, type ApiRequest } from '../router.ts';
+import { OrderedObject } from '../json_writer.ts';
+import {
+  ANNOUNCEMENTS,
+  CITY_LETTERS,
+  HOT_WORDS,
+  MEMBER_INFO,
+  SAMPLE_HALLS,
+  bannersOfHall,
+  categoriesJson,
+  goodsOfShow,
+  hallJson,
+} from '../data/home_extra.ts';
+
+const text = (req: ApiRequest, name: string): string => {
+  const v = req.param(name);
+  return typeof v === 'string' ? v : '';
+};
+
+const originOf = (req: ApiRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
+
+function showTitleOf(showId: string): string {
+  for (const h of SAMPLE_HALLS) for (const s of h.list ?? []) if (s.id === showId) return s.title;
+  return '';
+}
+
+export default function home(r: ApiRouter): void {
+  r.get('common/show_by_city', (req) => ok({ list: SAMPLE_HALLS.filter((h) => h.city === text(req, 'city')).map(hallJson) }));
+
+  // Group keys in the answer's own order (the city list keeps it).
+  r.get('common/valid_city', () =>
+    ok({
+      list: new OrderedObject(
+        CITY_LETTERS.map(([letter, cities]) => [
+          letter,
+          cities.flatMap((c) => {
+            const halls = SAMPLE_HALLS.filter((h) => h.city === c);
+            return halls.length ? [hallJson(halls[0])] : [{ id: '', title: '', province: '', city: c, area: '', addr: '' }];
+          }),
+        ]),
+      ),
+    }),
+  );
+
+  r.get('common/index', () => ok({ kwList: HOT_WORDS, goodsCategory: categoriesJson(), noticeList: ANNOUNCEMENTS }));
+
+  r.get('common/index_banner', (req) => ok({ list: bannersOfHall(text(req, 'hallId'), originOf(req)) }));
+
+  r.get('show/goods_list', (req) => {
+    const showId = text(req, 'showId');
+    const type = text(req, 'type') || '0';
+    const categoryId = text(req, 'categoryId');
+    const words = text(req, 'searchWords').trim();
+    const all = goodsOfShow(showId, showTitleOf(showId)).filter(
+      (g) =>
+        (type === '0' || g.type === type) &&
+        (!categoryId || g.categoryId === categoryId) &&
+        (!words || String(g.name).includes(words)),
+    );
+    const { list, count } = page(req, all);
+    return ok({ list, count, vip: '1', nextCategory: [] });
+  });
+
+  r.get('userCommon/wait_read_msg', () => ok({ waitRead: 3 }));
+
+  r.get('member/index', () => ok({ info: MEMBER_INFO }));
+}

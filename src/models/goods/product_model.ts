@@ -1,0 +1,44 @@
+// One goods entry of a goods grid.
+import type { JsonValue } from '../../network/json_reader';
+import { asObject, readAsReceived, readText, type Fields } from '../read_json';
+
+export class ProductModel {
+  id?: string;
+  name?: string;
+  photo?: string;
+  /** "1" sale, "2" rental. */
+  sellType?: string;
+  /** "1" goods, "2" takeaway. */
+  type?: string;
+  /** Ordinary price as received (a JSON number: `number` or `JsonDecimal`); `Decimal.fromJsonNumber` turns it into a decimal. */
+  price1?: JsonValue;
+  /** Member price, likewise. */
+  price2?: JsonValue;
+  goodsSingleId?: string;
+  goodsId?: string;
+  showId?: string;
+  showTitle?: string;
+  /** Selection mark of a list in edit mode; never read from the answer. */
+  isSelect = false;
+
+  constructor(init: Fields<ProductModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonValue): ProductModel {
+    const o = asObject(json);
+    return new ProductModel({
+      id: readText(o, 'id'),
+      name: readText(o, 'name'),
+      photo: readText(o, 'photo'),
+      sellType: readText(o, 'sellType'),
+      type: readText(o, 'type'),
+      price1: readAsReceived(o, 'price1'),
+      price2: readAsReceived(o, 'price2'),
+      goodsSingleId: readText(o, 'goodsSingleId'),
+      goodsId: readText(o, 'goodsId'),
+      showId: readText(o, 'showId'),
+      showTitle: readText(o, 'showTitle'),
+    });
+  }
+}

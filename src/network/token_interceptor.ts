@@ -1,0 +1,42 @@
+// Sends the login token with every request (the bare token, "" when there is none) and
+// keeps the token that an answer hands out.
+import { isJsonObject } from './json_reader';
+import { Interceptor, type HttpAnswer, type RequestOptions } from './interceptor';
+import { TokenStore } from './token_store';
+
+export class TokenIntercxeptor extends Interceptor {
+  /** The token of this interceptor's request. */
+  private token: string | undefined;
+
+  async getAuthorization(): Promise<string> {
+    this.token = await TokenStore.read();
+    return this.token;
+  }
+
+  override async onRequest(o: RequestOptions): Promise<RequestOptions> {
+    if (this.token === undefined) await this.getAuthorization();
+    return { ...o, headers: { ...o.headers, authorization: this.token ?? '' } };
+  }
+
+  override async onResponse(a: HttpAnswer): Promise<HttpAnswer> {
+    try {
+      if (a.body === undefined) throw a.bodyError ?? new Error('the answer is not JSON');
+      if (!isJsonObject(a.body)) throw new Error('the answer is not a JSON object');
+      const data = a.body.data;
+      if (!isJsonObject(data) || (a.status !== 200 && a.status !== 201)) return a;
+      const token = data.token;
+      if (token === undefined || token === null) return a;
+      if (typeof token !== 'string') throw new Error('the token of the answer is not text');
+      this.token = token;
+      void TokenStore.write(token).then(
+        (ok) => {
+          if (!ok) console.warn('the login token could not be stored');
+        },
+        (e: unknown) => console.warn('the login token could not be stored', e),
+      );
+    } catch (e) {
+      console.warn('token interceptor:', e instanceof Error ? e.message : e);
+    }
+    return a;
+  }
+}

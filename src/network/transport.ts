@@ -1,0 +1,87 @@
+// Sends one request with a client of its own (axios) and its own timers. A browser
+// cannot tell connecting from waiting, so: while an upload is still sending, only a
+// stall of 20 s (no bytes moved) cuts it; once the request is sent, the answer must
+// begin (and keep coming) within 3 s.
+import axios, { type AxiosProgressEvent } from 'axios';
+import { parseJson, stringifyJson } from './json_reader';
+import type { HttpAnswer, HttpFailure, RequestOptions } from './interceptor';
+
+export const CONNECT_TIMEOUT_MS = 20000;
+export const RECEIVE_TIMEOUT_MS = 3000;
+
+export type Outcome = { answer: HttpAnswer; failure?: undefined } | { answer?: undefined; failure: HttpFailure };
+
+export async function transport(o: RequestOptions, isUpload: boolean): Promise<Outcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut = false;
+  let finished = false;
+  const arm = (ms: number) => {
+    if (finished) return;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  };
+
+  let sent = !isUpload;
+  arm(isUpload ? CONNECT_TIMEOUT_MS : RECEIVE_TIMEOUT_MS);
+
+  const client = axios.create({
+    baseURL: o.baseUrl,
+    headers: o.headers,
+    responseType: 'text',
+    // The body is written and read here, not by axios.
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (s) => s >= 200 && s < 300,
+    signal: controller.signal,
+    timeout: 0,
+    withCredentials: false,
+  });
+
+  let data: unknown;
+  if (o.body instanceof FormData || typeof o.body === 'string') data = o.body;
+  else if (o.body !== undefined) data = stringifyJson(o.body);
+  // A GET carries no body, but null keeps its JSON content type (axios drops it for undefined).
+  else data = null;
+
+  try {
+    const res = await client.request<string>({
+      url: o.query ? `${o.path}?${o.query}` : o.path,
+      method: o.method,
+      data,
+      onUploadProgress: (e: AxiosProgressEvent) => {
+        if (sent) return;
+        const done = (e.progress !== undefined && e.progress >= 1) || (!!e.total && e.loaded >= e.total);
+        if (done) {
+          sent = true;
+          arm(RECEIVE_TIMEOUT_MS);
+        } else arm(CONNECT_TIMEOUT_MS);
+      },
+      onDownloadProgress: () => {
+        sent = true;
+        arm(RECEIVE_TIMEOUT_MS);
+      },
+    });
+    const text = typeof res.data === 'string' ? res.data : String(res.data ?? '');
+    const answer: HttpAnswer = { request: o, status: res.status, text, body: undefined };
+    try {
+      answer.body = parseJson(text);
+    } catch (e) {
+      answer.bodyError = e instanceof Error ? e : new Error(String(e));
+    }
+    return { answer };
+  } catch (e) {
+    if (timedOut) return { failure: { request: o, kind: 'timeout', message: `no answer within ${sent ? RECEIVE_TIMEOUT_MS : CONNECT_TIMEOUT_MS} ms` } };
+    if (axios.isAxiosError(e) && e.response) {
+      return { failure: { request: o, kind: 'status', status: e.response.status, message: `HTTP status ${e.response.status}` } };
+    }
+    if (axios.isCancel(e)) return { failure: { request: o, kind: 'cancel', message: 'request cancelled' } };
+    return { failure: { request: o, kind: 'network', message: e instanceof Error ? e.message : String(e) } };
+  } finally {
+    finished = true;
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}

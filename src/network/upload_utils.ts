@@ -1,0 +1,134 @@
+// Photo upload: every picture is re-encoded as a JPEG of quality 90 on a canvas and sent
+// as a multipart form through the request layer. Each upload carries the picture it was
+// given, in memory of its own; two uploads in flight never share a working file.
+import { ToastUtils } from '../utils/toast_utils';
+import type { AlbumPicture, PickedPhoto } from '../utils/picked_photo';
+import { HttpUtils } from './http_utils';
+import { isJsonObject, type JsonValue } from './json_reader';
+import { ResultData } from './result_data';
+
+/** One stored picture: the id that forms send back, and the address to show it. */
+export interface PhotoModel {
+  photoId?: string;
+  photoUrl?: string;
+}
+
+function optionalText(obj: Record<string, JsonValue>, key: string): string | undefined {
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" of the photo is not text`);
+  return v;
+}
+
+export const PhotoModel = {
+  fromJson(json: JsonValue): PhotoModel {
+    if (!isJsonObject(json)) throw new TypeError('the photo is not a JSON object');
+    return { photoId: optionalText(json, 'photoId'), photoUrl: optionalText(json, 'photoUrl') };
+  },
+};
+
+export const UPLOAD_FAILED_MSG = '图片上传失败';
+export const JPEG_QUALITY = 0.9;
+/** Album pictures are sent at most this wide. */
+export const MAX_ALBUM_WIDTH = 750;
+
+/** The size an album picture is sent at: at most 750 wide, the height truncated. */
+export function albumTargetSize(width: number, height: number): { width: number; height: number } {
+  const w = width > MAX_ALBUM_WIDTH ? MAX_ALBUM_WIDTH : width;
+  const h = Math.trunc((w * height) / width);
+  return { width: Math.max(1, Math.trunc(w)), height: Math.max(1, h) };
+}
+
+async function decode(blob: Blob): Promise<{ source: CanvasImageSource; width: number; height: number; close(): void }> {
+  if (typeof createImageBitmap === 'function') {
+    const bmp = await createImageBitmap(blob);
+    return { source: bmp, width: bmp.width, height: bmp.height, close: () => bmp.close() };
+  }
+  const url = URL.createObjectURL(blob);
+  try {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return { source: img, width: img.naturalWidth, height: img.naturalHeight, close: () => {} };
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** Draws the picture (at the given size, else its own) and encodes it as JPEG of quality 90. */
+export async function reencodeJpeg(blob: Blob, size?: { width: number; height: number }): Promise<Blob> {
+  const img = await decode(blob);
+  try {
+    const width = size?.width ?? img.width;
+    const height = size?.height ?? img.height;
+    if (!(width > 0 && height > 0)) throw new Error('the picture has no size');
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no canvas to draw the picture on');
+    // JPEG has no transparency: transparent parts turn white, not black.
+    ctx.fillStyle = '#ffffff';
+    ctx.fillRect(0, 0, width, height);
+    ctx.drawImage(img.source, 0, 0, width, height);
+    const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
+    if (!out) throw new Error('the picture could not be encoded');
+    canvas.width = canvas.height = 0; // free its memory now
+    return out.type === 'image/jpeg' ? out : new Blob([out], { type: 'image/jpeg' });
+  } finally {
+    img.close();
+  }
+}
+
+function preparationFailed(e: unknown): void {
+  console.warn('photo upload failed', e);
+  ToastUtils.showError(UPLOAD_FAILED_MSG);
+}
+
+export const UploadUtils = {
+  /** Uploads one picked picture as "upload_file" / "temp.jpg"; answers its PhotoModel, or undefined on failure. */
+  async uploadPhoto(photo: PickedPhoto): Promise<PhotoModel | undefined> {
+    const form = new FormData();
+    try {
+      const jpeg = await reencodeJpeg(photo.file);
+      form.append('upload_file', jpeg, 'temp.jpg');
+    } catch (e) {
+      preparationFailed(e);
+      return undefined;
+    }
+    const res = await HttpUtils.request('picupload/photo', 'upload', form);
+    if (!ResultData.isSuccessful(res)) return undefined;
+    try {
+      return PhotoModel.fromJson(res.data);
+    } catch (e) {
+      preparationFailed(e);
+      return undefined;
+    }
+  },
+
+  /** Uploads album pictures as "upload_file[i]" / "image.jpg", each at most 750 wide; answers the PhotoModels, [] on failure. */
+  async uploadPhotos(pictures: readonly AlbumPicture[]): Promise<PhotoModel[]> {
+    const form = new FormData();
+    try {
+      // One picture after another keeps the memory bounded.
+      for (let i = 0; i < pictures.length; i++) {
+        const p = pictures[i];
+        const size = albumTargetSize(p.width, p.height);
+        const scaled = await p.getScaled(size.width, size.height);
+        form.append(`upload_file[${i}]`, await reencodeJpeg(scaled, size), 'image.jpg');
+      }
+    } catch (e) {
+      preparationFailed(e);
+      return [];
+    }
+    const res = await HttpUtils.request('picupload/photos', 'upload', form);
+    if (!ResultData.isSuccessful(res)) return [];
+    try {
+      if (!isJsonObject(res.data) || !Array.isArray(res.data.photos)) throw new TypeError('the answer has no "photos" list');
+      return res.data.photos.map((p) => PhotoModel.fromJson(p));
+    } catch (e) {
+      preparationFailed(e);
+      return [];
+    }
+  },
+};

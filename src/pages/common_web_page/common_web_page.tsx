@@ -1,0 +1,79 @@
+// The web page: one web address under a title bar, with the loading box over it
+// until the first page has loaded. In the browser the page is a sandboxed frame:
+// it may run its own scripts but can neither navigate nor script the app, and it
+// gets neither the app's token nor, as referrer, the app's address.
+import { useEffect, useRef, useState } from 'react';
+import { QXAppBar } from '../../widgets/common/qx_app_bar';
+import { SpinToastView } from '../../widgets/common/spin_toast_view';
+import { isOpenableWebAddress } from './web_address';
+import './common_web_page.css';
+
+export interface CommonWebPageProps {
+  urlStr?: string | null;
+  title?: string | null;
+}
+
+/** The sandbox of the frame; content of the app's own origin never gets its origin back. */
+function _sandboxFor(urlStr: string): string {
+  const base = 'allow-scripts allow-forms';
+  try {
+    return new URL(urlStr).origin === window.location.origin ? base : `${base} allow-same-origin`;
+  } catch {
+    return base;
+  }
+}
+
+export function CommonWebPage({ urlStr, title }: CommonWebPageProps) {
+  const address = typeof urlStr === 'string' ? urlStr.trim() : '';
+  const openable = isOpenableWebAddress(address);
+  const [firstLoaded, setFirstLoaded] = useState(false);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    if (openable) console.log(`开始加载：${address}`);
+    else console.warn(`不打开此地址（只打开 http 与 https 网页）：${String(urlStr)}`);
+  }, [openable, address, urlStr]);
+
+  const _onLoad = () => {
+    let loaded = address;
+    try {
+      // Readable only for same-origin frames; others report the address they were given.
+      loaded = frameRef.current?.contentWindow?.location.href ?? address;
+    } catch {
+      /* cross-origin */
+    }
+    console.log(`加载完成: ${loaded}`);
+    setFirstLoaded(true);
+  };
+
+  return (
+    <div className="qx-web-page">
+      <QXAppBar title={title ?? ''} />
+      <div className="qx-web-page__body">
+        {openable ? (
+          <>
+            <iframe
+              ref={frameRef}
+              className="qx-web-page__frame"
+              title={title ?? ''}
+              src={address}
+              sandbox={_sandboxFor(address)}
+              referrerPolicy="no-referrer"
+              allow="fullscreen"
+              onLoad={_onLoad}
+            />
+            {!firstLoaded && (
+              <div className="qx-web-page__loading" data-testid="web-loading">
+                <SpinToastView />
+              </div>
+            )}
+          </>
+        ) : (
+          <div className="qx-web-page__refused" role="status">
+            无法打开此网页
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,360 @@
+// The state of the home tab: the current hall and show of the whole app, the home data,
+// the banners of the current hall, the recommended goods of the current show, and for a
+// logged-in user the unread count and the buyer's level. Plain TypeScript, driven by the
+// page through a few actions and by its requests; everything outside (requests, location,
+// preferences, dialogs, toasts) comes in through `HomeDeps`, so the rules can be tested
+// without a screen.
+//
+// Every request carries a ticket: an answer is applied only when it is the latest of its
+// kind and still belongs to the hall, show, city or login it was asked for. An answer for
+// hall A that arrives after hall B became current is dropped.
+import type { JsonValue } from '../../network/json_reader';
+import { isJsonObject } from '../../network/json_reader';
+import { ShowHallListModel, ShowModel } from '../../models/exhibition/show_hall_list_model';
+import { HomeModel } from '../../models/home/home_model';
+import { BannerModel } from '../../models/others/banner_model';
+import { ProductModel } from '../../models/goods/product_model';
+import { readList, tryRead, valueOf } from '../../models/read_json';
+
+export const HomeTexts = {
+  locating: '定位中...',
+  locationFailed: '定位失败',
+  noHalls: '当前城市暂无展馆',
+  noHallsDialog: '当前城市暂无数据，切换城市试试吧',
+  empty: '暂无数据',
+  homeFailed: '网络请求失败，下拉刷新试试吧',
+  noGoods: '暂无热门推荐',
+  chooseShow: '请先选择展会',
+} as const;
+
+export interface HomeState {
+  /** The home data of the last successful "common/index" answer. */
+  homeModel?: HomeModel;
+  currentHall?: ShowHallListModel;
+  currentShow?: ShowModel;
+  hallTitle: string;
+  /** The recommended goods of the current show; absent until its answer. */
+  goodsList?: ProductModel[];
+  /** True while the goods of the current show are asked for and none of them are shown yet. */
+  goodsLoading: boolean;
+  bannerList: BannerModel[];
+  city?: string;
+  isLogin: boolean;
+  noticeCount: number;
+  vip: number;
+  emptyText: string;
+}
+
+/** How a request ended: with its data, refused (the request layer showed its toast), or broken (no callback ran). */
+export type Outcome = { ok: true; data: JsonValue } | { ok: false; broken?: boolean };
+
+export interface HomeDeps {
+  get(path: string, params?: Record<string, string>): Promise<Outcome>;
+  /** The located city: a name, "" without permission, null/undefined without a fix. May throw. */
+  currentCity(): Promise<string | null | undefined>;
+  storedHallId(): string;
+  storedHallName(): string;
+  storedCity(): string;
+  storeCity(city: string): void;
+  storeHall(title: string, id: string): void;
+  storeShow(title: string, id: string): void;
+  isLogin(): boolean;
+  /** Closes a loading toast on screen, and only a loading toast. */
+  dismissLoading(): void;
+  /** Asks to switch the city (the city has no halls); answers the city chosen on the city list. */
+  askForCity(): Promise<string | undefined>;
+  /** Shows the information toast. */
+  showInfo(text: string): void;
+  /** Reads the buyer's level out of the data of "member/index" (throws when it cannot). */
+  readVip(data: JsonValue): number;
+}
+
+type Kind = 'hall' | 'location' | 'index' | 'banner' | 'goods' | 'count' | 'member';
+
+export class HomeStore {
+  private state: HomeState;
+  private readonly listeners = new Set<() => void>();
+  private readonly tickets: Record<Kind, number> = { hall: 0, location: 0, index: 0, banner: 0, goods: 0, count: 0, member: 0 };
+  /** Changes with every login or logout: answers asked for under another login are dropped. */
+  private loginGeneration = 0;
+  private started = false;
+  private disposed = false;
+  private cityDialogOpen = false;
+
+  constructor(private readonly deps: HomeDeps) {
+    this.state = {
+      hallTitle: HomeTexts.locating,
+      goodsLoading: false,
+      bannerList: [],
+      isLogin: false,
+      noticeCount: 0,
+      vip: 1,
+      emptyText: HomeTexts.empty,
+    };
+  }
+
+  // ---- for React ------------------------------------------------------------------
+
+  readonly getState = (): HomeState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<HomeState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  private ticket(kind: Kind): number {
+    return ++this.tickets[kind];
+  }
+
+  private isLatest(kind: Kind, ticket: number): boolean {
+    return !this.disposed && this.tickets[kind] === ticket;
+  }
+
+  // ---- actions --------------------------------------------------------------------
+
+  /** The page is first shown. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.state = { ...this.state, isLogin: this.deps.isLogin(), bannerList: [] };
+    const hallId = this.deps.storedHallId();
+    if (hallId) {
+      const name = this.deps.storedHallName();
+      this.set({ currentHall: new ShowHallListModel({ id: hallId, title: name }), hallTitle: name || HomeTexts.locating });
+      const city = this.deps.storedCity();
+      if (city) {
+        this.set({ city });
+        void this.getHallList();
+      } else void this.getCurrentLocation();
+    } else void this.getCurrentLocation();
+    void this.loadHome();
+    if (this.state.isLogin) {
+      void this.loadNoticeCount();
+      void this.loadUserInfo();
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  /** A pull on the list; settles when the home data has answered (the indicator then ends). */
+  pull(): Promise<void> {
+    const done = this.loadHome();
+    const { currentHall, currentShow } = this.state;
+    if (!currentHall) void this.getCurrentLocation();
+    else if (!currentShow) void this.getHallList();
+    else {
+      void this.loadBanners(currentHall.id ?? '');
+      void this.loadGoods(currentShow.id ?? '');
+    }
+    return done;
+  }
+
+  /** A hall chosen on the hall choice page (undefined: closed without a choice). */
+  chooseHall(hall: ShowHallListModel | undefined | null): void {
+    if (!(hall instanceof ShowHallListModel) || this.disposed) return;
+    const { currentHall, currentShow } = this.state;
+    // The same hall again changes nothing, unless it has no show yet (only stored, or its
+    // hall list has not answered): then choosing it makes its first show current.
+    if (currentHall && hall.id === currentHall.id && currentShow) return;
+    // A hall list or location lookup still on its way would override the user's choice.
+    this.ticket('hall');
+    this.ticket('location');
+    this.makeHallCurrent(hall);
+  }
+
+  /** The titles the show picker offers: the current hall's shows, in the hall's order. */
+  showChoices(): ShowModel[] {
+    return this.state.currentHall?.showList ?? [];
+  }
+
+  /** A show chosen on the picker, for the hall that was current when the picker opened. */
+  chooseShow(hall: ShowHallListModel | undefined, show: ShowModel | undefined): void {
+    if (!show || this.disposed || hall !== this.state.currentHall) return;
+    if (show.id === this.state.currentShow?.id) return;
+    this.deps.storeShow(show.title ?? '', show.id ?? '');
+    this.set({ currentShow: show, goodsList: undefined });
+    void this.loadGoods(show.id ?? '');
+  }
+
+  /** The show a hot word or category tap needs; without one the toast "请先选择展会". */
+  requireShow(): ShowModel | undefined {
+    const show = this.state.currentShow;
+    if (!show) this.deps.showInfo(HomeTexts.chooseShow);
+    return show;
+  }
+
+  /** `UserStateChangedEvent`. */
+  onUserChanged(isLogin: boolean): void {
+    if (this.disposed) return;
+    this.loginGeneration++;
+    if (isLogin) {
+      this.set({ isLogin: true });
+      void this.loadNoticeCount();
+      void this.loadUserInfo();
+    } else {
+      this.set({ isLogin: false, noticeCount: 0, vip: 1 });
+    }
+  }
+
+  /** `NoticeCountChangedEvent`. */
+  onNoticeChanged(): void {
+    if (this.disposed || !this.state.isLogin) return;
+    void this.loadNoticeCount();
+  }
+
+  // ---- what makes a hall and show current ------------------------------------------
+
+  private makeHallCurrent(hall: ShowHallListModel): void {
+    const previous = this.state.currentHall;
+    const show = hall.showList?.[0];
+    this.deps.storeHall(hall.title ?? '', hall.id ?? '');
+    // A hall without shows becomes current without a show: nothing is stored for the show
+    // and no goods are asked for.
+    if (show) this.deps.storeShow(show.title ?? '', show.id ?? '');
+    const otherHall = previous?.id !== hall.id;
+    const otherShow = this.state.currentShow?.id !== show?.id;
+    this.set({
+      currentHall: hall,
+      hallTitle: hall.title ?? '',
+      currentShow: show,
+      ...(otherHall ? { bannerList: [] } : {}),
+      ...(otherShow || !show ? { goodsList: show ? undefined : [] } : {}),
+    });
+    void this.loadBanners(hall.id ?? '');
+    if (show) void this.loadGoods(show.id ?? '');
+    else {
+      this.ticket('goods');
+      this.set({ goodsLoading: false });
+    }
+  }
+
+  // ---- requests -----------------------------------------------------------------
+
+  private async getCurrentLocation(): Promise<void> {
+    const t = this.ticket('location');
+    let city: string | null | undefined;
+    try {
+      city = await this.deps.currentCity();
+    } catch (err) {
+      console.error('[home] location lookup failed:', err);
+      return;
+    }
+    if (!this.isLatest('location', t)) return;
+    if (city === null || city === undefined) return; // no fix: nothing changes
+    if (city === '') {
+      this.set({ hallTitle: HomeTexts.locationFailed });
+      return;
+    }
+    this.set({ city });
+    this.deps.storeCity(city);
+    void this.getHallList();
+  }
+
+  private async getHallList(): Promise<void> {
+    const city = this.state.city ?? '';
+    // Without a city there is nothing to ask for: locate first.
+    if (!city) return this.getCurrentLocation();
+    const t = this.ticket('hall');
+    const res = await this.deps.get('common/show_by_city', { city });
+    if (!this.isLatest('hall', t) || this.state.city !== city || !res.ok) return;
+    const halls = tryRead(() => readList(res.data, 'list', ShowHallListModel.fromJson, { optional: true }), 'hall list');
+    if (!halls) return;
+    if (halls.length === 0) {
+      this.set({ hallTitle: HomeTexts.noHalls });
+      this.deps.dismissLoading();
+      void this.askForCity();
+      return;
+    }
+    const current = this.state.currentHall;
+    const chosen = (current?.id !== undefined && halls.find((h) => h.id === current.id)) || halls[0];
+    this.makeHallCurrent(chosen);
+  }
+
+  private async askForCity(): Promise<void> {
+    if (this.cityDialogOpen) return;
+    this.cityDialogOpen = true;
+    let city: string | undefined;
+    try {
+      city = await this.deps.askForCity();
+    } finally {
+      this.cityDialogOpen = false;
+    }
+    if (this.disposed || typeof city !== 'string' || city === '') return;
+    this.set({ city });
+    this.deps.storeCity(city);
+    void this.getHallList();
+  }
+
+  private async loadHome(): Promise<void> {
+    const t = this.ticket('index');
+    const res = await this.deps.get('common/index');
+    if (!this.isLatest('index', t)) return;
+    if (res.ok) {
+      const home = tryRead(() => HomeModel.fromJson(res.data), 'home data');
+      if (home) this.set({ homeModel: home });
+    } else if (!res.broken) {
+      this.set({ emptyText: HomeTexts.homeFailed });
+    }
+  }
+
+  private async loadBanners(hallId: string): Promise<void> {
+    const t = this.ticket('banner');
+    const res = await this.deps.get('common/index_banner', { hallId });
+    if (!this.isLatest('banner', t) || this.state.currentHall?.id !== hallId || !res.ok) return;
+    const banners = tryRead(() => readList(res.data, 'list', BannerModel.fromJson), 'banners');
+    if (banners) this.set({ bannerList: banners });
+  }
+
+  private async loadGoods(showId: string): Promise<void> {
+    const t = this.ticket('goods');
+    if (this.state.goodsList === undefined) this.set({ goodsLoading: true });
+    const res = await this.deps.get('show/goods_list', { showId, type: '0', limit: '1000', pageNo: '1', flag: '1' });
+    if (!this.isLatest('goods', t) || this.state.currentShow?.id !== showId) return;
+    if (res.ok) {
+      this.deps.dismissLoading();
+      const goods = tryRead(() => readList(res.data, 'list', ProductModel.fromJson), 'goods');
+      this.set({ goodsLoading: false, ...(goods ? { goodsList: goods } : {}) });
+    } else if (res.broken) {
+      this.set({ goodsLoading: false });
+    } else {
+      this.set({ goodsLoading: false, goodsList: [] });
+    }
+  }
+
+  private async loadNoticeCount(): Promise<void> {
+    const t = this.ticket('count');
+    const generation = this.loginGeneration;
+    const res = await this.deps.get('userCommon/wait_read_msg');
+    if (!this.isLatest('count', t) || generation !== this.loginGeneration || !this.state.isLogin || !res.ok) return;
+    const count = tryRead(() => readWaitRead(res.data), 'unread count');
+    if (count !== undefined) this.set({ noticeCount: count });
+  }
+
+  private async loadUserInfo(): Promise<void> {
+    const t = this.ticket('member');
+    const generation = this.loginGeneration;
+    const res = await this.deps.get('member/index');
+    if (!this.isLatest('member', t) || generation !== this.loginGeneration || !this.state.isLogin || !res.ok) return;
+    const vip = tryRead(() => this.deps.readVip(res.data), 'member information');
+    if (vip !== undefined) this.set({ vip });
+  }
+}
+
+/** The unread count of "userCommon/wait_read_msg": a JSON integer; absent (or no data) counts as 0. */
+export function readWaitRead(data: JsonValue): number {
+  if (data === null || data === undefined) return 0;
+  if (!isJsonObject(data)) throw new Error('the unread-count answer is not an object');
+  const v = valueOf(data, 'waitRead');
+  if (v === undefined) return 0;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new Error('waitRead is not a whole JSON number');
+  return Math.max(0, v);
+}

@@ -1,0 +1,178 @@
+// The splash page against a scripted request layer and navigator, with fake timers.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonValue } from '../../network/json_reader';
+import { PageContextReact, type PageContext } from '../../routers/page_context';
+import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
+import { SpUtil } from '../../utils/sp_util';
+
+const nav = vi.hoisted(() => ({ pushes: [] as { path: string; opts: unknown }[] }));
+const http = vi.hoisted(() => ({
+  calls: [] as string[],
+  answer: null as null | ((onSuccess: (r: unknown) => void, onError?: (m: string) => void) => void),
+}));
+
+vi.mock('../../utils/navigator_utils', () => ({
+  NavigatorUtils: {
+    push: vi.fn(async (_ctx: unknown, path: string, opts?: unknown) => {
+      nav.pushes.push({ path, opts });
+    }),
+  },
+}));
+vi.mock('../../network/http_utils', () => ({
+  HttpUtils: {
+    get: vi.fn((path: string, onSuccess: (r: unknown) => void, opts?: { onError?: (m: string) => void }) => {
+      http.calls.push(path);
+      return new Promise((resolve) => {
+        http.answer = (ok, fail) => {
+          void ok;
+          void fail;
+        };
+        http.answer = (okCb = onSuccess, errCb = opts?.onError) => {
+          void okCb;
+          void errCb;
+        };
+        (http as unknown as { resolveWith: (d: { data?: JsonValue; fail?: string }) => void }).resolveWith = (d) => {
+          if (d.fail !== undefined) opts?.onError?.(d.fail);
+          else onSuccess({ data: d.data ?? null, msg: '操作成功', returnCode: '0000', returnTime: '0' });
+          resolve(undefined);
+        };
+      });
+    }),
+  },
+}));
+
+const { LoadingPage } = await import('./loading_page');
+
+const ctx: PageContext = { key: 1, name: '/', isMounted: () => true };
+const bannerInfo = { photo: 'http://127.0.0.1/samples/launch.svg', link: '', title: '春季家居展', type: '2', showId: '7' };
+let backend: ReturnType<typeof memoryPreferences>;
+
+function answer(d: { data?: JsonValue; fail?: string }) {
+  act(() => (http as unknown as { resolveWith: (x: typeof d) => void }).resolveWith(d));
+}
+function renderSplash() {
+  return render(
+    <PageContextReact.Provider value={ctx}>
+      <LoadingPage />
+    </PageContextReact.Provider>,
+  );
+}
+const skip = () => screen.queryByRole('button', { name: /跳过$/ });
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(async () => {
+  nav.pushes.length = 0;
+  http.calls.length = 0;
+  backend = memoryPreferences();
+  setPreferencesBackend(backend);
+  await SpUtil.getInstance();
+  await SpUtil.remove('FirstBanner');
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('splash countdown', () => {
+  it('asks once for the banner and counts 5 … 0, opening the main page on the tick after 0', () => {
+    renderSplash();
+    expect(http.calls).toEqual(['common/first_banner']);
+    expect(skip()).toBeNull();
+    answer({ data: { info: bannerInfo } });
+    expect(skip()).toHaveTextContent('5 跳过');
+    for (const n of [4, 3, 2, 1, 0]) {
+      tick(1000);
+      expect(skip()).toHaveTextContent(`${n} 跳过`);
+    }
+    tick(999);
+    expect(nav.pushes).toEqual([]);
+    tick(1);
+    expect(nav.pushes).toEqual([{ path: '/main', opts: { replace: true } }]);
+    tick(5000);
+    expect(nav.pushes).toHaveLength(1);
+  });
+
+  it('skip at 3 opens the main page at once, once, and leaves "FirstBanner" untouched', async () => {
+    await SpUtil.putObject('FirstBanner', { photo: 'x', link: 'http://a.test/', title: '旧', showId: '', type: '1' });
+    const before = backend.data.get('FirstBanner');
+    renderSplash();
+    answer({ data: { info: bannerInfo } });
+    tick(2000);
+    expect(skip()).toHaveTextContent('3 跳过');
+    fireEvent.click(skip()!);
+    expect(nav.pushes).toEqual([{ path: '/main', opts: { replace: true } }]);
+    tick(10_000);
+    expect(nav.pushes).toHaveLength(1);
+    expect(backend.data.get('FirstBanner')).toBe(before);
+  });
+
+  it('leaving the page stops the countdown', () => {
+    const view = renderSplash();
+    answer({ data: { info: bannerInfo } });
+    view.unmount();
+    tick(10_000);
+    expect(nav.pushes).toEqual([]);
+  });
+});
+
+describe('answers without a banner go on to the main page at once', () => {
+  it.each<[string, { data?: JsonValue; fail?: string }]>([
+    ['an empty object', { data: {} }],
+    ['an empty list', { data: [] }],
+    ['null data', { data: null }],
+    ['an empty text', { data: '' }],
+    ['data without "info"', { data: { other: 1 } }],
+    ['a banner whose type is not a decimal text', { data: { info: { ...bannerInfo, type: 'abc' } } }],
+    ['a failed request', { fail: '网络连接错误' }],
+  ])('%s', (_label, d) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderSplash();
+    answer(d);
+    expect(nav.pushes).toEqual([{ path: '/main', opts: { replace: true } }]);
+    expect(skip()).toBeNull();
+    err.mockRestore();
+  });
+});
+
+describe('a tap on the banner', () => {
+  it('stores the banner, then opens the main page', async () => {
+    renderSplash();
+    answer({ data: { info: bannerInfo } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('launch-banner'));
+    });
+    expect(JSON.parse(backend.data.get('FirstBanner')!)).toBe(
+      '{"photo":"http://127.0.0.1/samples/launch.svg","link":"","title":"春季家居展","showId":"7","type":"2"}',
+    );
+    expect(nav.pushes).toEqual([{ path: '/main', opts: { replace: true } }]);
+  });
+
+  it('waits for the write and stays when it fails', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    backend.set = () => new Promise<boolean>((r) => (finish = r));
+    renderSplash();
+    answer({ data: { info: bannerInfo } });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('launch-banner'));
+    });
+    expect(nav.pushes).toEqual([]);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => finish(false));
+    expect(nav.pushes).toEqual([]);
+    expect(skip()).toBeInTheDocument();
+    err.mockRestore();
+    // The countdown still runs: the user can wait or skip.
+    fireEvent.click(skip()!);
+    expect(nav.pushes).toHaveLength(1);
+  });
+
+  it('does nothing before the answer has come', async () => {
+    renderSplash();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('launch-banner'));
+    });
+    expect(nav.pushes).toEqual([]);
+    expect(backend.data.has('FirstBanner')).toBe(false);
+  });
+});

@@ -1,0 +1,143 @@
+// The splash page: asks for a launch banner, shows it with a five-second countdown
+// and a skip button, and replaces itself by the main page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { HttpUtils } from '../../network/http_utils';
+import type { JsonValue } from '../../network/json_reader';
+import { BannerModel } from '../../models/others/banner_model';
+import { usePage } from '../../routers/page_context';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { LocalImage } from '../../widgets/common/local_image';
+import { QXNetworkImage } from '../../widgets/common/qx_network_image';
+import './loading_page.css';
+
+const _mainPath = '/main';
+const _countFrom = 5;
+
+/** Whether an answer's data holds nothing: null, "", {} or []. */
+function _isEmptyData(data: JsonValue | undefined): boolean {
+  if (data === null || data === undefined || data === '') return true;
+  if (Array.isArray(data)) return data.length === 0;
+  if (typeof data === 'object') return Object.keys(data).length === 0;
+  return false;
+}
+
+/** Reads the banner under "info"; null when the answer holds no readable banner. */
+function _readBanner(data: JsonValue): BannerModel | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || !('info' in data)) {
+    console.error('启动广告: 应答中没有 info', data);
+    return null;
+  }
+  try {
+    return BannerModel.fromJson(data.info as never);
+  } catch (e) {
+    console.error('启动广告: 无法读取', e);
+    return null;
+  }
+}
+
+export function LoadingPage() {
+  const page = usePage();
+  const [count, setCount] = useState(_countFrom);
+  const [banner, setBanner] = useState<BannerModel | null>(null);
+  const countRef = useRef(_countFrom);
+  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const leftRef = useRef(false);
+  const storingRef = useRef(false);
+
+  const _stopTimer = useCallback(() => {
+    if (timerRef.current !== null) {
+      clearInterval(timerRef.current);
+      timerRef.current = null;
+    }
+  }, []);
+
+  const _goMain = useCallback(() => {
+    if (leftRef.current || !page.isMounted()) return;
+    leftRef.current = true;
+    _stopTimer();
+    void NavigatorUtils.push(page, _mainPath, { replace: true });
+  }, [page, _stopTimer]);
+
+  const _startCountdownTimer = useCallback(() => {
+    _stopTimer();
+    timerRef.current = setInterval(() => {
+      if (countRef.current >= 1) {
+        countRef.current -= 1;
+        setCount(countRef.current);
+      } else {
+        _stopTimer();
+        _goMain();
+      }
+    }, 1000);
+  }, [_goMain, _stopTimer]);
+
+  useEffect(() => {
+    // Fetch the main page's code while the banner request runs.
+    void import('../main_tab_page/main_tab_page').catch(() => undefined);
+    let alive = true;
+    const _loadData = () =>
+      HttpUtils.get(
+        'common/first_banner',
+        (res) => {
+          if (!alive || leftRef.current) return;
+          const b = _isEmptyData(res.data) ? null : _readBanner(res.data);
+          if (!b) {
+            _goMain();
+            return;
+          }
+          setBanner(b);
+          _startCountdownTimer();
+        },
+        { onError: () => alive && _goMain() },
+      ).catch((e: unknown) => {
+        // A failure the request layer did not turn into onError still leads on.
+        console.error('启动广告请求失败', e);
+        if (alive) _goMain();
+      });
+    void _loadData();
+    return () => {
+      alive = false;
+      _stopTimer();
+    };
+  }, [_goMain, _startCountdownTimer, _stopTimer]);
+
+  const _onBannerTap = async () => {
+    if (!banner || storingRef.current || leftRef.current) return;
+    storingRef.current = true;
+    try {
+      const stored = await SpUtil.putObject(SpKeys.firstBanner, banner.toJson());
+      if (stored === false) {
+        console.error('启动广告: 保存失败');
+        return;
+      }
+      _goMain();
+    } catch (e) {
+      console.error('启动广告: 保存失败', e);
+    } finally {
+      storingRef.current = false;
+    }
+  };
+
+  return (
+    <div className="qx-loading-page">
+      <div className="qx-loading-page__banner" data-testid="launch-banner" onClick={() => void _onBannerTap()}>
+        <QXNetworkImage
+          url={banner?.photo ?? ''}
+          fit="contain"
+          width="100%"
+          height="100%"
+          placeholder={<div className="qx-loading-page__placeholder" />}
+        />
+      </div>
+      <div className="qx-loading-page__logo">
+        <LocalImage name="launch_logo" folder="common" width={153} height={49} />
+      </div>
+      {banner && (
+        <button type="button" className="qx-loading-page__skip" onClick={_goMain}>
+          {`${count} 跳过`}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+// What an unknown path opens.
+import type { ReactNode } from 'react';
+import { PlaceholderTitleBar } from '../placeholder/placeholder_page';
+
+export function NotFoundPage(): ReactNode {
+  return (
+    <div className="qx-ph-page" data-page="NotFoundPage" style={{ background: '#ffffff' }}>
+      <PlaceholderTitleBar title="错误" showBack />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#333' }}>
+        页面发生错误！
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+// Draws the page stack: one full-screen element per page, its overlays inside it.
+// Covered pages stay mounted, hidden by visibility (never display:none) and inert.
+import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { ErrorBoundary } from './error_boundary';
+import { OverlayClosingContext } from './overlay_state';
+import { PageContextReact } from './page_context';
+import { pageStack, type StackEntry } from './page_stack';
+import './page_stack.css';
+
+interface _Group {
+  page: StackEntry;
+  overlays: StackEntry[];
+}
+
+function _groups(entries: readonly StackEntry[]): _Group[] {
+  const groups: _Group[] = [];
+  const byKey = new Map<number, _Group>();
+  for (const e of entries) {
+    if (e.kind === 'page') {
+      const g = { page: e, overlays: [] };
+      groups.push(g);
+      byKey.set(e.key, g);
+    } else if (e.ownerKey != null && byKey.has(e.ownerKey)) {
+      byKey.get(e.ownerKey)!.overlays.push(e);
+    } else if (groups.length > 0) {
+      groups[groups.length - 1].overlays.push(e);
+    }
+  }
+  return groups;
+}
+
+function _transitionClass(e: StackEntry): string {
+  if (e.leaving) return e.animateOut ? ` qx-leave-${e.transition}` : ' qx-leaving';
+  return e.entered ? '' : ` qx-enter-${e.transition}`;
+}
+
+/** Shown while a page's code is still loading. */
+function PageLoading(): ReactNode {
+  return <div className="qx-page-loading" aria-busy="true" />;
+}
+
+export function StackView(): ReactNode {
+  const entries = useSyncExternalStore(pageStack.subscribe, pageStack.getSnapshot, pageStack.getSnapshot);
+  const live = entries.filter((e) => !e.leaving);
+  const topKey = live[live.length - 1]?.key;
+  const topPageKey = [...live].reverse().find((e) => e.kind === 'page')?.key;
+  const groups = _groups(entries);
+
+  return (
+    <div className="qx-stack">
+      {groups.map((g, i) => {
+        const p = g.page;
+        const isTopPage = p.key === topPageKey;
+        // Hidden once a live page above has fully come in.
+        const covered = groups.slice(i + 1).some((h) => !h.page.leaving && h.page.entered);
+        const hasLiveOverlay = g.overlays.some((o) => !o.leaving);
+        return (
+          <div
+            key={p.key}
+            className={`qx-stack-entry qx-page-entry${_transitionClass(p)}`}
+            data-top={isTopPage ? 'true' : undefined}
+            data-route={p.name ?? undefined}
+            inert={!isTopPage}
+            style={{ zIndex: i + 1, visibility: covered ? 'hidden' : undefined }}
+          >
+            <div className="qx-page-body" inert={isTopPage && hasLiveOverlay}>
+              <PageContextReact.Provider value={p.ctx}>
+                <ErrorBoundary>
+                  <Suspense fallback={<PageLoading />}>{p.element}</Suspense>
+                </ErrorBoundary>
+              </PageContextReact.Provider>
+            </div>
+            {g.overlays.map((o) => (
+              <div key={o.key} className="qx-stack-entry qx-overlay-entry" inert={o.key !== topKey}>
+                <PageContextReact.Provider value={o.ctx}>
+                  <OverlayClosingContext.Provider value={o.leaving}>
+                    <ErrorBoundary>
+                      <Suspense fallback={null}>{o.element}</Suspense>
+                    </ErrorBoundary>
+                  </OverlayClosingContext.Provider>
+                </PageContextReact.Provider>
+              </div>
+            ))}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+// The grey text area of several lines (refund reason, feedback, evaluation...).
+import '../../styles/common_views.css';
+import { insetsToCss, type Insets } from './insets';
+import { useControllerText, type TextController } from './text_controller';
+
+export interface CommonTextViewProps {
+  controller: TextController;
+  hint: string;
+  margin?: Insets;
+  enabled?: boolean;
+  maxLength?: number;
+}
+
+export function CommonTextView({ controller, hint, margin, enabled = true, maxLength }: CommonTextViewProps) {
+  const text = useControllerText(controller);
+  return (
+    <div className="qx-text-view" style={{ margin: insetsToCss(margin) }}>
+      <textarea
+        className="qx-text-view__input"
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        rows={8}
+        disabled={!enabled}
+        maxLength={maxLength}
+        onChange={(e) => {
+          controller.text = e.target.value;
+        }}
+      />
+    </div>
+  );
+}
