@@ -14,6 +14,8 @@ export default defineConfig({
     proxy: { '/index.php/': api, '/samples/': api, '/html/': api },
   },
   build: { target: 'es2022' },
+  // Pre-bundled up front, so browser tests are not reloaded by a re-optimisation mid-run.
+  optimizeDeps: { include: ['axios', '@capacitor/core', '@capacitor/preferences', 'mitt', 'antd-mobile', 'react', 'react-dom', 'react-dom/client', 'zustand', 'dayjs'] },
   test: {
     testTimeout: 20000,
     projects: [

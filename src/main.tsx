@@ -1,5 +1,60 @@
-// Entry point (placeholder until the app frame lands).
+// Start-up, in this order: the page stack; the location set-up (not awaited); the route table;
+// the root view with the splash page; the status bar (Android); the preferences store; then
+// the push set-up (not awaited). Each page has its own error view, so a failing page leaves
+// the rest of the application going.
 import { createRoot } from 'react-dom/client';
 import './utils/antd_setup';
+import { Application } from './routers/application';
+import { installFrame } from './routers/frame_setup';
+import { pageStack } from './routers/page_stack';
+import { initJpushState } from './routers/push_setup';
+import { preloadPage } from './routers/routes';
+import { preloadOverlays } from './routers/overlays/lazy_overlays';
+import { StackView } from './routers/stack_view';
+import { backButtonSource } from './platform/back_button';
+import { PushDouble, pushService } from './platform/push';
+import { statusBarSource } from './platform/status_bar';
+import { textZoomSource } from './platform/text_zoom';
+import { LocationUtils } from './utils/location_utils';
+import { SpUtil } from './utils/sp_util';
 
-createRoot(document.getElementById('root')!).render(<div className="qx-stack-entry" data-top="true">橙鹭集市</div>);
+// Asynchronous errors that nobody handles go to the console and change nothing else.
+window.addEventListener('unhandledrejection', (e) => {
+  e.preventDefault();
+  console.error('Unhandled asynchronous error:', e.reason);
+});
+
+function main(): void {
+  // 1. The page stack is `Application.stack`, reachable from code outside any page.
+  // 2. The location service's key (not awaited; a failure does not block start-up).
+  void Promise.resolve()
+    .then(() => LocationUtils.initAmap())
+    .catch((e) => console.warn('location set-up failed', e));
+  // 3. The route table.
+  installFrame();
+  // 4. The root view, its first page the splash page (the address bar is never read).
+  document.title = '橙鹭集市';
+  pageStack.resetTo([{ name: null, element: Application.router.resolve('/').element, transition: 'none' }]);
+  createRoot(document.getElementById('root')!).render(<StackView />);
+  backButtonSource().listen(() => pageStack.back());
+  void textZoomSource().applyCap(1.0);
+  preloadPage('MainTabPage');
+  setTimeout(preloadOverlays, 1500);
+  // 5. Android: transparent status bar with light icons.
+  void statusBarSource().applyAppStyle();
+  // 7, 8. The preferences store, then push (not awaited).
+  const push = pushService();
+  if (push instanceof PushDouble) _exposePushDouble(push);
+  SpUtil.getInstance()
+    .then(() => void initJpushState())
+    .catch((e) => console.error('the preferences store did not open; push is not set up', e));
+}
+
+/** The browser's push double, for trying notifications out (never on a device). */
+function _exposePushDouble(double: PushDouble): void {
+  const w = window as unknown as { __qxPush?: PushDouble; __qxPushLaunch?: object };
+  if (w.__qxPushLaunch) double.launchNotification = w.__qxPushLaunch;
+  w.__qxPush = double;
+}
+
+main();

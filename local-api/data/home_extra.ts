@@ -20,22 +20,22 @@ export interface SampleHall {
 
 /** Index letter of every sample city, in the order the city list answers them. */
 export const CITY_LETTERS: [string, string[]][] = [
-  ['B', ['北京']],
-  ['C', ['成都', '重庆']],
-  ['G', ['广州']],
-  ['H', ['杭州']],
-  ['N', ['南京']],
-  ['S', ['上海', '深圳']],
-  ['W', ['武汉']],
-  ['X', ['西安']],
+  ['B', ['北京市']],
+  ['C', ['成都市', '重庆市']],
+  ['G', ['广州市']],
+  ['H', ['杭州市']],
+  ['N', ['南京市']],
+  ['S', ['上海市', '深圳市']],
+  ['W', ['武汉市']],
+  ['X', ['西安市']],
 ];
 
 export const SAMPLE_HALLS: SampleHall[] = [
   {
     id: '11',
     title: '国家会展中心（上海）',
-    province: '上海市',
-    city: '上海',
+    province: '',
+    city: '上海市',
     area: '青浦区',
     addr: '崧泽大道333号',
     list: [
@@ -47,8 +47,8 @@ export const SAMPLE_HALLS: SampleHall[] = [
   {
     id: '12',
     title: '上海新国际博览中心',
-    province: '上海市',
-    city: '上海',
+    province: '',
+    city: '上海市',
     area: '浦东新区',
     addr: '龙阳路2345号',
     list: [
@@ -56,12 +56,12 @@ export const SAMPLE_HALLS: SampleHall[] = [
       { id: '105', title: '中国美容博览会' },
     ],
   },
-  { id: '13', title: '上海世博展览馆', province: '上海市', city: '上海', area: '浦东新区', addr: '国展路1099号', list: [] },
+  { id: '13', title: '上海世博展览馆', province: '', city: '上海市', area: '浦东新区', addr: '国展路1099号', list: [] },
   {
     id: '21',
     title: '中国国际展览中心（顺义馆）',
-    province: '北京市',
-    city: '北京',
+    province: '',
+    city: '北京市',
     area: '顺义区',
     addr: '天竺地区裕翔路88号',
     list: [
@@ -69,12 +69,12 @@ export const SAMPLE_HALLS: SampleHall[] = [
       { id: '202', title: '中国国际服务贸易交易会' },
     ],
   },
-  { id: '22', title: '北京展览馆', province: '北京市', city: '北京', area: '西城区', addr: '西直门外大街135号', list: [{ id: '203', title: '北京国际茶业展' }] },
+  { id: '22', title: '北京展览馆', province: '', city: '北京市', area: '西城区', addr: '西直门外大街135号', list: [{ id: '203', title: '北京国际茶业展' }] },
   {
     id: '31',
     title: '中国进出口商品交易会展馆',
     province: '广东省',
-    city: '广州',
+    city: '广州市',
     area: '海珠区',
     addr: '阅江中路380号',
     list: [{ id: '301', title: '第一百四十一届广交会' }],
@@ -83,7 +83,7 @@ export const SAMPLE_HALLS: SampleHall[] = [
     id: '41',
     title: '深圳国际会展中心',
     province: '广东省',
-    city: '深圳',
+    city: '深圳市',
     area: '宝安区',
     addr: '福海街道展城路1号',
     list: [
@@ -92,19 +92,19 @@ export const SAMPLE_HALLS: SampleHall[] = [
     ],
   },
   // A hall whose answer leaves out its show list and its district.
-  { id: '51', title: '杭州国际博览中心', province: '浙江省', city: '杭州', addr: '萧山区奔竞大道353号' },
+  { id: '51', title: '杭州国际博览中心', province: '浙江省', city: '杭州市', addr: '萧山区奔竞大道353号' },
   {
     id: '61',
     title: '中国西部国际博览城',
     province: '四川省',
-    city: '成都',
+    city: '成都市',
     area: '天府新区',
     addr: '福州路东段88号',
     list: [{ id: '601', title: '全国糖酒商品交易会' }],
   },
-  { id: '62', title: '重庆国际博览中心', province: '重庆市', city: '重庆', area: '渝北区', addr: '悦来大道66号', list: [{ id: '602', title: '中国国际智能产业博览会' }] },
-  { id: '71', title: '南京国际博览中心', province: '江苏省', city: '南京', area: '建邺区', addr: '江东中路300号', list: [{ id: '701', title: '南京国际车展' }] },
-  { id: '81', title: '武汉国际博览中心', province: '湖北省', city: '武汉', area: '汉阳区', addr: '鹦鹉大道619号', list: [{ id: '801', title: '中国光谷国际光电子博览会' }] },
+  { id: '62', title: '重庆国际博览中心', province: '', city: '重庆市', area: '渝北区', addr: '悦来大道66号', list: [{ id: '602', title: '中国国际智能产业博览会' }] },
+  { id: '71', title: '南京国际博览中心', province: '江苏省', city: '南京市', area: '建邺区', addr: '江东中路300号', list: [{ id: '701', title: '南京国际车展' }] },
+  { id: '81', title: '武汉国际博览中心', province: '湖北省', city: '武汉市', area: '汉阳区', addr: '鹦鹉大道619号', list: [{ id: '801', title: '中国光谷国际光电子博览会' }] },
   // 西安 is offered by the city list but has no hall yet: the home tab asks to switch.
 ];
 

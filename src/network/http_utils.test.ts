@@ -1,5 +1,5 @@
 // The request layer against the local API server, in-process.
-import { startLocalApi, type LocalApi } from '../../local-api/server';
+import { startLocalApi, type LocalApi } from './testing/local_api';
 import { UserEventBus, UserStateChangedEvent } from '../event_bus/events';
 import * as push from '../platform/push';
 import { memoryPreferences, setPreferencesBackend } from '../platform/preferences';
@@ -22,8 +22,7 @@ beforeAll(async () => {
   setApiBaseUrl(`${api.url}/index.php/`);
   setPreferencesBackend(memoryPreferences());
   await SpUtil.getInstance();
-  // The push adapter may not be installed in every build of the tests: the logout must not depend on it.
-  if (typeof push.setPushService === 'function') {
+  {
     push.setPushService({
       setup: async () => {},
       addEventHandler: () => {},
@@ -255,7 +254,7 @@ describe('the forced logout', () => {
     expect(secure.entries.has('User_Token')).toBe(false);
     expect(toasts).toEqual(Array(3).fill('登录已失效，请重新登录'));
     expect(onError).toHaveBeenCalledTimes(3);
-    if (typeof push.setPushService === 'function') expect(pushCalls).toEqual(['deleteAlias', 'cleanTags']);
+    expect(pushCalls).toEqual(['deleteAlias', 'cleanTags']);
 
     await HttpUtils.get('common/about');
     expect(last('common/about').headers.authorization).toBe('');
@@ -286,6 +285,10 @@ describe('the forced logout', () => {
 
   it('a failing navigation hook or push adapter does not break the request', async () => {
     await loggedIn();
+    const failing = () => {
+      throw new Error('no push SDK');
+    };
+    push.setPushService({ ...push.pushService(), deleteAlias: failing, cleanTags: () => Promise.reject(new Error('offline')) });
     setLoginLostHandler(() => {
       throw new Error('no navigator');
     });

@@ -46,6 +46,18 @@ function answerEnvelope(a: HttpAnswer): ResultData {
   }
 }
 
+/** An upload body is a multipart form; a plain map becomes one (texts and files). */
+function toForm(params: Params | FormData | null | undefined): FormData {
+  if (params instanceof FormData) return params;
+  const form = new FormData();
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v === undefined || v === null) continue;
+    if (v instanceof Blob) form.append(k, v);
+    else form.append(k, typeof v === 'string' ? v : String(v));
+  }
+  return form;
+}
+
 async function request(
   path: string,
   method: 'get' | 'post' | 'upload',
@@ -60,7 +72,7 @@ async function request(
     path: path.replace(/^\/+/, ''),
     query: isGet && !(params instanceof FormData) ? formQuery(params) : '',
     headers: { platform: '1', 'content-type': isUpload ? 'multipart/form-data' : 'application/json' },
-    body: isGet ? undefined : (params ?? undefined),
+    body: isGet ? undefined : isUpload ? toForm(params) : (params ?? undefined),
   };
 
   const chain: Interceptor[] = [new LogsInterceptors(), new TokenIntercxeptor(), new LogoutInterceptor()];

@@ -10,7 +10,7 @@ import { TokenStore } from './token_store';
 
 function quietly(what: string, run: () => Promise<unknown>): void {
   try {
-    run().catch((e: unknown) => console.warn(`${what} failed`, e));
+    Promise.resolve(run()).catch((e: unknown) => console.warn(`${what} failed`, e));
   } catch (e) {
     console.warn(`${what} failed`, e);
   }

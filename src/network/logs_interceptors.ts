@@ -67,7 +67,8 @@ export class LogsInterceptors extends Interceptor {
 
   override async onResponse(a: HttpAnswer): Promise<HttpAnswer> {
     if (!enabled()) return a;
-    const shown = a.body !== undefined ? asText(withoutSecrets(a.body)) : a.text;
+    // A body that is not JSON (an error page) is shown in part only.
+    const shown = a.body !== undefined ? asText(withoutSecrets(a.body)) : a.text.length > 2000 ? `${a.text.slice(0, 2000)}…` : a.text;
     NetworkOutput.debug(`Response: ${shown}`);
     return a;
   }

@@ -6,6 +6,12 @@ import { shownToast } from '../utils/toast_utils';
 import { setApiBaseUrl } from './http_utils';
 import { albumTargetSize, UploadUtils } from './upload_utils';
 
+declare module 'vitest' {
+  export interface ProvidedContext {
+    apiUrl: string;
+  }
+}
+
 const apiUrl = inject('apiUrl');
 
 interface Part {

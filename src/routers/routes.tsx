@@ -14,7 +14,7 @@ type Loader = () => Promise<Record<string, unknown>>;
 
 // The splash page is the first thing drawn: it ships in the main bundle.
 const _eager = import.meta.glob<Record<string, unknown>>('../pages/loading_page/loading_page.tsx', { eager: true });
-const _lazy = import.meta.glob<Record<string, unknown>>(['../pages/**/*.tsx', '!../pages/**/*.test.tsx', '!../pages/placeholder/**', '!../pages/not_found/**']);
+const _lazy = import.meta.glob<Record<string, unknown>>(['../pages/**/*.tsx', '!../pages/**/*.test.tsx', '!../pages/placeholder/**', '!../pages/not_found/**', '!../pages/loading_page/loading_page.tsx']);
 
 function _fileName(component: string): string {
   return component.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toLowerCase() + '.tsx';

@@ -3,8 +3,7 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { PageContext } from '../routers/page_context';
 import { pageStack } from '../routers/page_stack';
-import { ActionSheetOverlay } from '../routers/overlays/action_sheet_overlay';
-import { CustomDialogOverlay } from '../routers/overlays/custom_dialog_overlay';
+import { ActionSheetOverlay, CustomDialogOverlay } from '../routers/overlays/lazy_overlays';
 
 export interface ActionSheetDialogItem {
   title: string;

@@ -1,4 +1,4 @@
-// CONTRACT (owner: frame helper; used by the photo upload). What photo picking answers.
+// What photo picking answers (used by the photo upload).
 
 /** One picture taken or chosen by `PhotoPickerUtils.pickPhoto`, already scaled to the maximum width. */
 export interface PickedPhoto {

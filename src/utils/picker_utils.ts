@@ -1,7 +1,42 @@
-// CONTRACT (owner: frame helper). The bottom wheel picker.
+// The bottom wheel picker, an entry of the page stack above its page.
+import { createElement } from 'react';
 import type { PageContext } from '../routers/page_context';
+import { pageStack } from '../routers/page_stack';
+import { PickerOverlay } from '../routers/overlays/lazy_overlays';
 
-export declare const PickerUtils: {
-  /** "确定" the index, "取消" -1, an outside tap or back undefined. */
-  showPicker(ctx: PageContext, initialIndex: number, items: string[]): Promise<number | undefined>;
+export const PickerUtils = {
+  /** The row at the middle of the open wheel; every opening sets it anew. */
+  _selectedIndex: 0,
+
+  /**
+   * "确定" answers the row at the middle of the wheel, "取消" -1, a tap above the picker or
+   * the back action undefined. An empty list answers undefined on "确定" (there is no row).
+   */
+  showPicker(ctx: PageContext, initialIndex: number, items: string[]): Promise<number | undefined> {
+    if (!ctx.isMounted()) return Promise.resolve(undefined);
+    const start = items.length === 0 ? 0 : Math.min(Math.max(0, Math.trunc(initialIndex) || 0), items.length - 1);
+    PickerUtils._selectedIndex = start;
+    let key = -1;
+    let answered = false;
+    const close = (v: number | undefined) => {
+      if (answered) return;
+      answered = true;
+      pageStack.pop(key, v);
+    };
+    const result = pageStack.push({
+      kind: 'overlay',
+      element: createElement(PickerOverlay, {
+        initialIndex: start,
+        items,
+        onSelect: (i: number) => {
+          PickerUtils._selectedIndex = i;
+        },
+        onConfirm: () => close(items.length === 0 ? undefined : PickerUtils._selectedIndex),
+        onCancel: () => close(-1),
+        onMaskClick: () => close(undefined),
+      }),
+    });
+    key = pageStack.live().at(-1)!.key;
+    return result as Promise<number | undefined>;
+  },
 };

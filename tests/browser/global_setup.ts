@@ -13,9 +13,3 @@ export async function setup(project: TestProject): Promise<void> {
 export async function teardown(): Promise<void> {
   await api?.close();
 }
-
-declare module 'vitest' {
-  export interface ProvidedContext {
-    apiUrl: string;
-  }
-}

@@ -7,10 +7,8 @@ import { memoryPreferences, setPreferencesBackend } from '../../platform/prefere
 import { SpUtil } from '../../utils/sp_util';
 
 const nav = vi.hoisted(() => ({ pushes: [] as { path: string; opts: unknown }[] }));
-const http = vi.hoisted(() => ({
-  calls: [] as string[],
-  answer: null as null | ((onSuccess: (r: unknown) => void, onError?: (m: string) => void) => void),
-}));
+type _Answer = { data?: JsonValue; fail?: string };
+const http = vi.hoisted(() => ({ calls: [] as string[], answer: (_a: _Answer) => undefined as void }));
 
 vi.mock('../../utils/navigator_utils', () => ({
   NavigatorUtils: {
@@ -19,22 +17,15 @@ vi.mock('../../utils/navigator_utils', () => ({
     }),
   },
 }));
+// The request layer as the page sees it: onSuccess with the envelope, or onError with the message.
 vi.mock('../../network/http_utils', () => ({
   HttpUtils: {
     get: vi.fn((path: string, onSuccess: (r: unknown) => void, opts?: { onError?: (m: string) => void }) => {
       http.calls.push(path);
       return new Promise((resolve) => {
-        http.answer = (ok, fail) => {
-          void ok;
-          void fail;
-        };
-        http.answer = (okCb = onSuccess, errCb = opts?.onError) => {
-          void okCb;
-          void errCb;
-        };
-        (http as unknown as { resolveWith: (d: { data?: JsonValue; fail?: string }) => void }).resolveWith = (d) => {
-          if (d.fail !== undefined) opts?.onError?.(d.fail);
-          else onSuccess({ data: d.data ?? null, msg: '操作成功', returnCode: '0000', returnTime: '0' });
+        http.answer = (a) => {
+          if (a.fail !== undefined) opts?.onError?.(a.fail);
+          else onSuccess({ data: a.data ?? null, msg: '操作成功', returnCode: '0000', returnTime: '0' });
           resolve(undefined);
         };
       });
@@ -46,10 +37,13 @@ const { LoadingPage } = await import('./loading_page');
 
 const ctx: PageContext = { key: 1, name: '/', isMounted: () => true };
 const bannerInfo = { photo: 'http://127.0.0.1/samples/launch.svg', link: '', title: '春季家居展', type: '2', showId: '7' };
-let backend: ReturnType<typeof memoryPreferences>;
+// The store opens once per file, on this backend.
+const backend = memoryPreferences();
+setPreferencesBackend(backend);
+const memorySet = backend.set;
 
-function answer(d: { data?: JsonValue; fail?: string }) {
-  act(() => (http as unknown as { resolveWith: (x: typeof d) => void }).resolveWith(d));
+function answer(a: _Answer) {
+  act(() => http.answer(a));
 }
 function renderSplash() {
   return render(
@@ -64,8 +58,7 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 beforeEach(async () => {
   nav.pushes.length = 0;
   http.calls.length = 0;
-  backend = memoryPreferences();
-  setPreferencesBackend(backend);
+  backend.set = memorySet;
   await SpUtil.getInstance();
   await SpUtil.remove('FirstBanner');
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
@@ -117,7 +110,7 @@ describe('splash countdown', () => {
 });
 
 describe('answers without a banner go on to the main page at once', () => {
-  it.each<[string, { data?: JsonValue; fail?: string }]>([
+  it.each<[string, _Answer]>([
     ['an empty object', { data: {} }],
     ['an empty list', { data: [] }],
     ['null data', { data: null }],

@@ -73,8 +73,6 @@ export function LoadingPage() {
   }, [_goMain, _stopTimer]);
 
   useEffect(() => {
-    // Fetch the main page's code while the banner request runs.
-    void import('../main_tab_page/main_tab_page').catch(() => undefined);
     let alive = true;
     const _loadData = () =>
       HttpUtils.get(

@@ -49,14 +49,14 @@ vi.mock('../../routers/routes', () => ({
 
 const { MainTabPage } = await import('./main_tab_page');
 
-let backend: ReturnType<typeof memoryPreferences>;
+setPreferencesBackend(memoryPreferences());
 
 async function openMain() {
   render(<StackView />);
   await act(async () => {
     pageStack.resetTo([{ name: '/main', element: <MainTabPage />, transition: 'none' }]);
   });
-  await screen.findByTestId('page-home');
+  screen.getByTestId('page-home');
 }
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const selected = () => screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
@@ -69,8 +69,6 @@ async function tap(label: string) {
 beforeEach(async () => {
   calls.log.length = 0;
   calls.mounts = {};
-  backend = memoryPreferences();
-  setPreferencesBackend(backend);
   await SpUtil.getInstance();
   await SpUtil.remove('Login_State');
   await SpUtil.remove('FirstBanner');

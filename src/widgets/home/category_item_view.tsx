@@ -21,7 +21,7 @@ export function CategoryItemView({ itemWidth, model }: { itemWidth: number; mode
       <QXNetworkImage
         url={model.photo}
         size={itemWidth}
-        radius={itemWidth / 2}
+        radius={10}
         placeholder={<LocalImage name="product_category_placeholder" folder="product" size={itemWidth} />}
       />
       <div

@@ -2,7 +2,7 @@
 // and the price chosen by the buyer's level (members see the member price with the
 // ordinary price struck through). It has no tap of its own: lists wrap it.
 import type { CSSProperties } from 'react';
-import type { ProductModel } from '../../models/product/product_model';
+import type { ProductModel } from '../../models/goods/product_model';
 import { LocalImage } from '../common/local_image';
 import { QXNetworkImage } from '../common/qx_network_image';
 import { PriceView, plainPrice, type PriceValue } from './price_view';

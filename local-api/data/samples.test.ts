@@ -1,0 +1,145 @@
+// The record contract: every sample answer of the local API server, written by the server's
+// JSON writer and read back by the app's lossless reader, reads through its record.
+// The endpoints that are served are asked too, so what they answer cannot drift either.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isJsonObject, parseJson, type JsonValue } from '../../src/network/json_reader';
+import { CartSupplierGroupModel } from '../../src/models/cart/cart_group_model';
+import { ConfirmOrderModel } from '../../src/models/cart/confirm_order_model';
+import { OrderGoodsModel } from '../../src/models/cart/order_goods_model';
+import { ExhibitionCityModel, ExhibitionDetailModel, ExhibitionModel, SignInInfoModel } from '../../src/models/exhibition/exhibition_model';
+import { ShowHallListModel, ShowModel } from '../../src/models/exhibition/show_hall_list_model';
+import { CategoryModel } from '../../src/models/goods/category_model';
+import { GoodsDetailModel, GoodsEvaluationListMode } from '../../src/models/goods/goods_detail_model';
+import { ProductModel } from '../../src/models/goods/product_model';
+import { CityInfo } from '../../src/models/home/city_info';
+import { AfficheModel, HomeModel } from '../../src/models/home/home_model';
+import { AddressListModel } from '../../src/models/mine/address_list_model';
+import { BalanceModel, CardOcrModel, CertificationModel, NoticeModel } from '../../src/models/mine/mine_models';
+import { MineServerModel, ServerCommonQuestionModel } from '../../src/models/mine/service_models';
+import { User } from '../../src/models/mine/user';
+import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGroupModel, OrderGroupModel, OrderPayModel } from '../../src/models/order/order_model';
+import { BannerModel } from '../../src/models/others/banner_model';
+import { readEach } from '../../src/models/read_json';
+import { writeJsonOrdered } from '../json_writer.ts';
+import { startLocalApi, type LocalApi } from '../server.ts';
+import { sampleAnswers, type SampleAnswer, type SampleRead } from './samples.ts';
+
+type Read = (json: JsonValue) => unknown;
+const READERS: Record<string, Read> = {
+  ExhibitionModel: ExhibitionModel.fromJson,
+  ShowHallListModel: ShowHallListModel.fromJson,
+  ShowModel: ShowModel.fromJson,
+  ExhibitionCityModel: ExhibitionCityModel.fromJson,
+  ExhibitionDetailModel: ExhibitionDetailModel.fromJson,
+  SignInInfoModel: SignInInfoModel.fromJson,
+  HomeModel: HomeModel.fromJson,
+  AfficheModel: AfficheModel.fromJson,
+  BannerModel: BannerModel.fromJson,
+  CategoryModel: CategoryModel.fromJson,
+  ProductModel: ProductModel.fromJson,
+  GoodsDetailModel: GoodsDetailModel.fromJson,
+  GoodsEvaluationListMode: GoodsEvaluationListMode.fromJson,
+  CartSupplierGroupModel: CartSupplierGroupModel.fromJson,
+  ConfirmOrderModel: ConfirmOrderModel.fromJson,
+  OrderGroupModel: OrderGroupModel.fromJson,
+  OrderDetailModel: OrderDetailModel.fromJson,
+  OrderGoodsModel: OrderGoodsModel.fromJson,
+  OrderEvaluateGroupModel: OrderEvaluateGroupModel.fromJson,
+  OrderPayModel: OrderPayModel.fromJson,
+  AfterSaleDetailModel: AfterSaleDetailModel.fromJson,
+  User: User.fromJson,
+  AddressListModel: AddressListModel.fromJson,
+  BalanceModel: BalanceModel.fromJson,
+  NoticeModel: NoticeModel.fromJson,
+  CertificationModel: CertificationModel.fromJson,
+  CardOcrModel: CardOcrModel.fromJson,
+  MineServerModel: MineServerModel.fromJson,
+  ServerCommonQuestionModel: ServerCommonQuestionModel.fromJson,
+};
+
+/** Reads the data as the app does; answers how many records were read. */
+function readAs(data: JsonValue, at: string, read: SampleRead): number {
+  if (read === 'CityInfo[]') return CityInfo.listFromValidCity(data).length;
+  let v: JsonValue = data;
+  for (const key of at ? at.split('.') : []) {
+    if (!isJsonObject(v)) throw new Error(`no object to take "${key}" from`);
+    v = v[key];
+  }
+  const list = read.endsWith('[]');
+  const reader = READERS[list ? read.slice(0, -2) : read];
+  if (!reader) throw new Error(`no reader for ${read}`);
+  if (!list) {
+    reader(v);
+    return 1;
+  }
+  if (!Array.isArray(v)) throw new Error(`"${at}" is not a list`);
+  return readEach(v, reader).length;
+}
+
+const ORIGIN = 'http://127.0.0.1:8081';
+const samples = sampleAnswers(ORIGIN);
+
+describe('every sample answer reads through its record', () => {
+  it.each(samples.map((s) => [`${s.endpoint} ${s.name}`, s] as [string, SampleAnswer]))('%s', (_, sample) => {
+    const data = parseJson(writeJsonOrdered(sample.data, ORIGIN));
+    for (const [at, read] of sample.reads) expect(() => readAs(data, at, read), `${at || 'data'} as ${read}`).not.toThrow();
+  });
+
+  it('covers what the lists must show', () => {
+    const cart = parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'mall/cart')!.data, ORIGIN));
+    const dealers = readEach((cart as { carts: JsonValue[] }).carts, CartSupplierGroupModel.fromJson);
+    const groups = dealers.flatMap((d) => d.list.flatMap((g) => [g, ...(g.showSubList ?? [])]));
+    expect(dealers).toHaveLength(2);
+    expect(new Set(groups.map((g) => g.showId)).size).toBeGreaterThanOrEqual(2);
+    expect(new Set(groups.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
+
+    const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
+    expect(new Set(goods.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
+    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => typeof g.price1 === 'number')).toBe(true);
+
+    const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'common/valid_city')!.data, ORIGIN)));
+    expect(new Set(cities.map((c) => c.name)).size).toBeGreaterThan(3);
+  });
+});
+
+/** Query values for endpoints that need them. */
+const PARAMS: Record<string, Record<string, string>> = {
+  'common/show_by_city': { city: '上海' },
+  'common/index_banner': { hallId: '11' },
+  'common/hall_show_list': { hallId: '11' },
+  'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
+  'show/info': { id: '101' },
+  'show/goods_info': { showId: '101', goodsId: '10102' },
+  'news/announce_info': { id: '1' },
+  'news/question_list': { id: '', pageNo: '1', limit: '5' },
+};
+
+describe('what the served endpoints answer reads through its record', () => {
+  let api: LocalApi;
+  beforeAll(async () => {
+    api = await startLocalApi({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await api?.close();
+  });
+
+  const served: string[] = [];
+  afterAll(() => {
+    // The home endpoints are always served; an empty list would mean this check checks nothing.
+    expect(served).toEqual(expect.arrayContaining(['common/first_banner', 'common/show_by_city', 'common/index']));
+  });
+  const endpoints = [...new Map(samples.map((s) => [s.endpoint, s.reads])).entries()];
+  it.each(endpoints)('%s', async (endpoint, reads) => {
+    const q = new URLSearchParams(PARAMS[endpoint] ?? {}).toString();
+    let res = await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`);
+    let env = parseJson(await res.text()) as { returnCode: string; data: JsonValue };
+    if (env.returnCode === '0404') {
+      res = await fetch(`${api.url}/index.php/${endpoint}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(PARAMS[endpoint] ?? {}) });
+      env = parseJson(await res.text()) as { returnCode: string; data: JsonValue };
+    }
+    // Not served yet, or only to a logged-in user: nothing to compare.
+    if (env.returnCode !== '0000') return;
+    served.push(endpoint);
+    for (const [at, read] of reads) expect(() => readAs(env.data, at, read), `${at || 'data'} as ${read}`).not.toThrow();
+  });
+});

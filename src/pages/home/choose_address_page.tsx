@@ -1,0 +1,101 @@
+// The hall choice: the halls of one city (the stored city, else the located one), with a
+// switch to another city through the city list. A tap on a hall closes the page with it.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ShowHallListModel } from '../../models/exhibition/show_hall_list_model';
+import { readList, tryRead } from '../../models/read_json';
+import { HttpUtils } from '../../network/http_utils';
+import { usePage } from '../../routers/page_context';
+import { pageComponent } from '../../routers/routes';
+import { LocationUtils } from '../../utils/location_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
+import { LocalImage } from '../../widgets/common/local_image';
+import { QXAppBar } from '../../widgets/common/qx_app_bar';
+import './home_pages.css';
+
+/** The address line of a hall: province, city, district and street joined, absent parts empty. */
+export function hallAddress(h: ShowHallListModel): string {
+  return `${h.province ?? ''}${h.city ?? ''}${h.area ?? ''}${h.addr ?? ''}`;
+}
+
+export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNode {
+  const page = usePage();
+  const stored = SpUtil.getString(SpKeys.city);
+  const [city, setCity] = useState<string | undefined>(stored || undefined);
+  const [halls, setHalls] = useState<ShowHallListModel[]>([]);
+  // Only the answer for the city shown is taken (two quick switches leave two requests out).
+  const asked = useRef<string | undefined>(undefined);
+
+  const _getHallList = (forCity: string) => {
+    asked.current = forCity;
+    void HttpUtils.get(
+      'common/show_by_city',
+      (res) => {
+        if (!page.isMounted() || asked.current !== forCity) return;
+        const list = tryRead(() => readList(res.data, 'list', ShowHallListModel.fromJson, { optional: true }), 'hall list');
+        if (list) setHalls(list);
+      },
+      { params: { city: forCity } },
+    );
+  };
+
+  useEffect(() => {
+    if (stored) {
+      _getHallList(stored);
+      return;
+    }
+    LocationUtils.getCurrentCity().then(
+      (located) => {
+        if (!page.isMounted() || asked.current !== undefined) return;
+        if (located) {
+          setCity(located);
+          _getHallList(located);
+        } else setCity('定位失败');
+      },
+      (err: unknown) => console.error('[hall choice] location failed:', err),
+    );
+    // Runs once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _switchCity = async () => {
+    const CityListPage = pageComponent('CityListPage');
+    const result = await NavigatorUtils.showPage(page, <CityListPage />);
+    if (typeof result !== 'string' || result === '' || !page.isMounted()) return;
+    setCity(result);
+    _getHallList(result);
+    if (saveCity) void SpUtil.putString(SpKeys.city, result);
+  };
+
+  return (
+    <div className="qx-hall-page">
+      <QXAppBar title="选择地址" />
+      <div className="qx-hall-page__top">
+        <LocalImage name="common_location_icon" size={16} fit="contain" />
+        <span className="qx-hall-page__city" data-testid="hall-page-city">
+          城市：{city ?? '定位中'}
+        </span>
+        <button type="button" className="qx-hall-page__switch" onClick={() => void _switchCity()}>
+          切换
+        </button>
+      </div>
+      <div className="qx-hall-page__heading">展馆</div>
+      <div className="qx-hall-page__list">
+        {halls.length === 0 ? (
+          <CommonEmptyWidget message="暂无数据" />
+        ) : (
+          halls.map((h, i) => (
+            <button key={`${h.id ?? ''}-${i}`} type="button" className="qx-hall-page__row" data-testid="hall-row" onClick={() => NavigatorUtils.goBackWithParams(page, h)}>
+              <span className="qx-hall-page__title">{h.title ?? ''}</span>
+              <span className="qx-hall-page__addr">
+                <LocalImage name="common_location_icon" size={12} fit="contain" color="#999999" style={{ marginTop: 2 }} />
+                <span>{hallAddress(h)}</span>
+              </span>
+            </button>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+// The home tab: the current hall in the title bar, the search pill and hot words, the
+// category strip, the running announcement, the banners of the hall and the recommended
+// goods of the current show, in one list with pull-down refresh. The rules of the
+// current hall and show live in HomeStore; this file draws them and wires the actions.
+import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
+import { useBus } from '../../event_bus/use_bus';
+import { ShowHallListModel } from '../../models/exhibition/show_hall_list_model';
+import type { CategoryModel } from '../../models/goods/category_model';
+import type { ProductModel } from '../../models/goods/product_model';
+import type { AfficheModel } from '../../models/home/home_model';
+import type { BannerModel } from '../../models/others/banner_model';
+import { User } from '../../models/mine/user';
+import { asObject, readRecord } from '../../models/read_json';
+import { HttpUtils } from '../../network/http_utils';
+import type { PageContext } from '../../routers/page_context';
+import { usePage } from '../../routers/page_context';
+import { pageComponent, Routes } from '../../routers/routes';
+import { DialogHelper } from '../../utils/dialog_helper';
+import { ExhibitionUtils } from '../../utils/exhibition_utils';
+import { LocationUtils } from '../../utils/location_utils';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { PickerUtils } from '../../utils/picker_utils';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { shownToast, ToastType, ToastUtils } from '../../utils/toast_utils';
+import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
+import { QXAppBar } from '../../widgets/common/qx_app_bar';
+import { HomeAfficheCard } from '../../widgets/home/home_affiche_card';
+import { HomeBanner } from '../../widgets/home/home_banner';
+import { HomeCategoryGroup } from '../../widgets/home/home_category_group';
+import { HomeGoodsGrid } from '../../widgets/home/home_goods_grid';
+import { HomeRecommenView } from '../../widgets/home/home_recommend_view';
+import { HomeSearchView } from '../../widgets/home/home_search_view';
+import { HomeTopBar } from '../../widgets/home/home_top_bar';
+import { WaterDropHeader } from '../../widgets/home/water_drop_header';
+import { HomeStore, HomeTexts, type HomeDeps, type Outcome } from './home_store';
+
+/** A GET through the request layer, answered as an outcome; it never rejects. */
+function _get(path: string, params?: Record<string, string>): Promise<Outcome> {
+  return new Promise<Outcome>((resolve) => {
+    HttpUtils.get(path, (res) => resolve({ ok: true, data: res.data }), { params, onError: () => resolve({ ok: false }) }).then(
+      () => resolve({ ok: false, broken: true }),
+      (err: unknown) => {
+        console.error(`[home] ${path} failed:`, err);
+        resolve({ ok: false, broken: true });
+      },
+    );
+  });
+}
+
+/** A banner's link opens only as a web address. */
+export function isWebLink(link: string | undefined): link is string {
+  if (!link) return false;
+  try {
+    const url = new URL(link);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** What a tapped banner opens: a web page (type 1 with a web link), an exhibition (type 2), or nothing. */
+export function openBanner(page: PageContext, banner: BannerModel | undefined): void {
+  if (!banner) return;
+  if (banner.type === 1 && isWebLink(banner.link)) {
+    NavigatorUtils.goWebViewPage(page, banner.title ?? '', banner.link);
+  } else if (banner.type === 2 && banner.showId) {
+    void NavigatorUtils.push(page, `${Routes.exhibitionDetail}?exhibitionId=${encodeURIComponent(banner.showId)}`);
+  }
+}
+
+function _homeDeps(page: PageContext): HomeDeps {
+  return {
+    get: _get,
+    currentCity: () => LocationUtils.getCurrentCity(),
+    storedHallId: () => ExhibitionUtils.currentHallId(),
+    storedHallName: () => ExhibitionUtils.currentHallName(),
+    storedCity: () => SpUtil.getString(SpKeys.city),
+    storeCity: (city) => void SpUtil.putString(SpKeys.city, city),
+    storeHall: (title, id) => void ExhibitionUtils.storeHallInfo(title, id),
+    storeShow: (title, id) => void ExhibitionUtils.storeShowInfo(title, id),
+    isLogin: () => SpUtil.getBool(SpKeys.loginState),
+    dismissLoading: () => {
+      // Only a loading toast goes: an error toast on screen stays for the user to read.
+      if (shownToast()?.type === ToastType.indicator) ToastUtils.dismissLoading();
+    },
+    askForCity: () =>
+      new Promise<string | undefined>((resolve) => {
+        let confirmed = false;
+        void DialogHelper.showAlertDialog(
+          () => {
+            confirmed = true;
+            const CityListPage = pageComponent('CityListPage');
+            NavigatorUtils.showPage(page, <CityListPage />).then(
+              (r) => resolve(typeof r === 'string' && r !== '' ? r : undefined),
+              () => resolve(undefined),
+            );
+          },
+          page,
+          HomeTexts.noHallsDialog,
+          { confirmTitle: '去切换' },
+        ).then(() => setTimeout(() => !confirmed && resolve(undefined), 0));
+      }),
+    showInfo: (text) => ToastUtils.showInfo(text),
+    readVip: (data) => readRecord(asObject(data), 'info', User.fromJson).vip ?? 1,
+  };
+}
+
+export function HomePage(): ReactNode {
+  const page = usePage();
+  const [store] = useState(() => new HomeStore(_homeDeps(page)));
+  const s = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+
+  useBus(UserEventBus, UserStateChangedEvent, (e) => store.onUserChanged(e.isLogin));
+  useBus(NoticeEventBus, NoticeCountChangedEvent, () => store.onNoticeChanged());
+  useEffect(() => {
+    store.start();
+    return () => store.dispose();
+  }, [store]);
+
+  const loginGate = (open: () => void) => {
+    // The flag is read at the moment of the tap, not from the tab's state.
+    if (SpUtil.getBool(SpKeys.loginState)) open();
+    else void NavigatorUtils.push(page, Routes.login);
+  };
+
+  const _topHallChangedAction = async () => {
+    const ChooseAddressPage = pageComponent('ChooseAddressPage');
+    const result = await NavigatorUtils.showPage(page, <ChooseAddressPage saveCity />);
+    store.chooseHall(result instanceof ShowHallListModel ? result : undefined);
+  };
+
+  const _showChangedAction = async () => {
+    const hall = store.getState().currentHall;
+    const shows = store.showChoices();
+    if (shows.length === 0) return;
+    const index = await PickerUtils.showPicker(
+      page,
+      0,
+      shows.map((x) => x.title ?? ''),
+    );
+    if (typeof index !== 'number' || index < 0 || index >= shows.length) return;
+    store.chooseShow(hall, shows[index]);
+  };
+
+  const onHotWord = (word: string) => {
+    const show = store.requireShow();
+    if (show) NavigatorUtils.goProductList(page, show.id ?? '', show.title ?? '', { searchWords: word });
+  };
+  const onCategory = (category: CategoryModel) => {
+    const show = store.requireShow();
+    if (show) NavigatorUtils.goProductList(page, show.id ?? '', show.title ?? '', { categoryId: category.id ?? '' });
+  };
+  const onGoods = (goods: ProductModel) => {
+    const show = store.getState().currentShow;
+    if (show) void NavigatorUtils.goGoodsDetail(page, show.id ?? '', goods.id ?? '', show.title ?? '');
+  };
+  const openPage = (component: string, props: Record<string, unknown> = {}) => {
+    const C = pageComponent(component);
+    void NavigatorUtils.showPage(page, <C {...props} />);
+  };
+
+  const home = s.homeModel;
+  return (
+    <div className="qx-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <QXAppBar
+        isBack={false}
+        automaticallyImplyLeading={false}
+        centerTitle={false}
+        titleSpacing={0}
+        titleWidget={
+          <div style={{ width: '100%', paddingLeft: 16, paddingRight: 4 }}>
+            <HomeTopBar
+              noticeCount={s.noticeCount}
+              title={s.hallTitle}
+              onTap={() => void _topHallChangedAction()}
+              onScan={() => loginGate(() => openPage('ScanPage'))}
+              onNotice={() => loginGate(() => void NavigatorUtils.push(page, Routes.notice))}
+            />
+          </div>
+        }
+      />
+      <div className="qx-home__scroll" data-testid="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}>
+        <PullToRefresh onRefresh={() => store.pull()} headHeight={60} threshold={60} completeDelay={600} renderText={(st) => <WaterDropHeader status={st} />}>
+          <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+            {!home ? (
+              <div data-testid="home-empty" style={{ flex: 1, display: 'flex', minHeight: 'calc(100vh - 56px - 50px)' }}>
+                <CommonEmptyWidget message={s.emptyText} />
+              </div>
+            ) : (
+              <>
+                <HomeSearchView hotList={home.kwList ?? []} onTap={onHotWord} onSearch={() => void NavigatorUtils.push(page, Routes.search)} />
+                <HomeCategoryGroup categoryList={home.goodsCategory ?? []} onTap={onCategory} onOpenAll={() => openPage('CategoryPage')} />
+                {(home.noticeList?.length ?? 0) > 0 && (
+                  <HomeAfficheCard
+                    model={home.noticeList![0]}
+                    onOpen={(m: AfficheModel) => openPage('AfficheDetailPage', { id: m.id })}
+                    onMore={() => openPage('AffichePage')}
+                  />
+                )}
+                {s.bannerList.length > 0 && (
+                  <HomeBanner
+                    key={s.currentHall?.id ?? ''}
+                    imageList={s.bannerList.map((b) => b.photo ?? '')}
+                    onTap={(i) => openBanner(page, store.getState().bannerList[i])}
+                  />
+                )}
+                {s.currentShow && <HomeRecommenView title={s.currentShow.title ?? ''} onTap={() => void _showChangedAction()} />}
+                {s.goodsList && s.goodsList.length > 0 ? (
+                  <HomeGoodsGrid goods={s.goodsList} vip={s.vip} onTap={onGoods} />
+                ) : s.goodsLoading ? (
+                  <div data-testid="home-goods-loading" style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 14 }}>
+                    加载中
+                    <DotLoading color="currentColor" />
+                  </div>
+                ) : (
+                  <div data-testid="home-goods-empty" style={{ height: 300, display: 'flex' }}>
+                    <CommonEmptyWidget message={HomeTexts.noGoods} />
+                  </div>
+                )}
+              </>
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+// What the frame installs before the first page: the route table, the alert view, and
+// the navigation after a lost login. Start-up calls it once; browser tests call it too.
+import { NormalAlertDialog } from '../widgets/others/normal_alert_dialog';
+import { setLoginLostHandler } from '../network/login_lost';
+import { DialogHelper } from '../utils/dialog_helper';
+import { Application } from './application';
+import { navigateAfterLostLogin } from './login_lost_navigation';
+import { Routes } from './routes';
+
+let _done = false;
+
+export function installFrame(): void {
+  if (_done) return;
+  _done = true;
+  Routes.configureRouters(Application.router);
+  DialogHelper.setAlertView(NormalAlertDialog);
+  setLoginLostHandler(navigateAfterLostLogin);
+}

@@ -1,0 +1,394 @@
+// The page stack, navigation, dialogs, sheet, picker and photo picking in a real browser.
+import { act, cleanup, render } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { page as screen, userEvent } from 'vitest/browser';
+import '../utils/antd_setup';
+import { DialogHelper } from '../utils/dialog_helper';
+import { NavigatorUtils } from '../utils/navigator_utils';
+import { PhotoPickerUtils } from '../utils/photo_picker_utils';
+import type { AlbumPicture } from '../utils/picked_photo';
+import { PickerUtils } from '../utils/picker_utils';
+import { SpKeys, SpUtil } from '../utils/sp_util';
+import { PushDouble, setPushService } from '../platform/push';
+import { installFrame } from './frame_setup';
+import { navigateAfterLostLogin } from './login_lost_navigation';
+import { usePage, useWillPop, type PageContext } from './page_context';
+import { pageStack } from './page_stack';
+import { initJpushState } from './push_setup';
+import { StackView } from './stack_view';
+
+installFrame();
+
+const handles: Record<string, PageContext> = {};
+
+/** A page that hands its handle to the test. */
+function Probe({ label, children }: { label: string; children?: ReactNode }): ReactNode {
+  handles[label] = usePage();
+  return (
+    <div data-probe={label} style={{ padding: 16 }}>
+      <h2>{label}</h2>
+      {children}
+    </div>
+  );
+}
+
+function topEntry(): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>('.qx-stack-entry[data-top="true"]');
+  expect(all).toHaveLength(1);
+  return all[0];
+}
+
+async function onTop(text: string): Promise<void> {
+  await vi.waitFor(() => expect(topEntry().textContent).toContain(text));
+}
+
+function routeNames(): (string | null)[] {
+  return pageStack.live().filter((e) => e.kind === 'page').map((e) => e.name);
+}
+
+function start(first: ReactNode = <Probe label="main" />, name: string | null = '/main'): void {
+  pageStack.clearForTests();
+  act(() => {
+    pageStack.resetTo([{ name, element: first, transition: 'none' }]);
+  });
+  render(<StackView />);
+}
+
+beforeEach(() => start());
+afterEach(() => {
+  cleanup();
+  pageStack.clearForTests();
+});
+
+describe('opening and closing pages', () => {
+  it('goBackWithParams completes the opener’s push and showPage with the value; goBack with nothing', async () => {
+    const pushed = NavigatorUtils.push(handles.main, '/pay?orderId=9');
+    await onTop('支付订单');
+    NavigatorUtils.goBackWithParams(pageStack.topPage()!.ctx, { id: 7 });
+    await expect(pushed).resolves.toEqual({ id: 7 });
+
+    const shown = NavigatorUtils.showPage(handles.main, <Probe label="object page" />);
+    await onTop('object page');
+    expect(pageStack.topPage()!.name).toBeNull();
+    NavigatorUtils.goBack(handles['object page']);
+    await expect(shown).resolves.toBeUndefined();
+    await onTop('main');
+  });
+
+  it('a replaced page completes its pending result and its successor takes its place', async () => {
+    const first = NavigatorUtils.showPage(handles.main, <Probe label="A" />);
+    await onTop('A');
+    const second = NavigatorUtils.push(handles.A, '/notice', { replace: true });
+    await expect(first).resolves.toBeUndefined();
+    await onTop('消息中心');
+    expect(routeNames()).toEqual(['/main', '/notice']);
+    NavigatorUtils.goBackWithParams(pageStack.topPage()!.ctx, 'done');
+    await expect(second).resolves.toBe('done');
+  });
+
+  it('a page that has left the stack can no longer navigate', async () => {
+    void NavigatorUtils.showPage(handles.main, <Probe label="gone" />);
+    await onTop('gone');
+    const gone = handles.gone;
+    NavigatorUtils.goBack(gone);
+    await onTop('main');
+    await expect(NavigatorUtils.push(gone, '/notice')).resolves.toBeUndefined();
+    NavigatorUtils.goBack(gone);
+    expect(routeNames()).toEqual(['/main']);
+  });
+
+  it('the last page never closes', () => {
+    NavigatorUtils.goBack(handles.main);
+    expect(routeNames()).toEqual(['/main']);
+  });
+
+  it('a covered page keeps its state and scroll, hidden but mounted and inert', async () => {
+    function Counter(): ReactNode {
+      const [n, setN] = useState(0);
+      return (
+        <Probe label="counter">
+          <button onClick={() => setN(n + 1)}>加一 {n}</button>
+          <div style={{ height: 3000 }}>long list</div>
+        </Probe>
+      );
+    }
+    void NavigatorUtils.showPage(handles.main, <Counter />);
+    await onTop('加一 0');
+    await userEvent.click(screen.getByText('加一 0'));
+    const body = topEntry().querySelector<HTMLElement>('.qx-page-body')!;
+    body.scrollTop = 1200;
+    const entry = topEntry();
+    void NavigatorUtils.push(handles.counter, '/setting');
+    await onTop('通用设置');
+    await vi.waitFor(() => expect(entry.style.visibility).toBe('hidden'));
+    expect(entry.hasAttribute('inert')).toBe(true);
+    expect(getComputedStyle(entry).display).not.toBe('none');
+    NavigatorUtils.goBack(pageStack.topPage()!.ctx);
+    await onTop('加一 1');
+    expect(topEntry()).toBe(entry);
+    expect(body.scrollTop).toBe(1200);
+  });
+
+  it('every navigation first takes the focus from a text field', async () => {
+    start(
+      <Probe label="form">
+        <input aria-label="手机号" />
+      </Probe>,
+    );
+    const input = document.querySelector('input')!;
+    const cases: [string, () => void][] = [
+      ['push', () => void NavigatorUtils.push(handles.form, '/notice')],
+      ['showPage', () => void NavigatorUtils.showPage(handles.form, <Probe label="x" />)],
+      ['goBack', () => NavigatorUtils.goBack(handles.form)],
+      ['dialog', () => void DialogHelper.showAlertDialog(null, handles.form, 'm')],
+    ];
+    for (const [, run] of cases) {
+      input.focus();
+      expect(document.activeElement).toBe(input);
+      run();
+      expect(document.activeElement).not.toBe(input);
+      pageStack.popUntil((e) => e.key === handles.form.key);
+      await onTop('form');
+    }
+  });
+
+  it.each([
+    ['a title with & and a blank', () => NavigatorUtils.goGoodsDetail(handles.main, '3', '5', 'A&B C'), { goodsId: '5', showId: '3', showTitle: 'A&B C' }],
+    ['a plus sign', () => NavigatorUtils.goProductList(handles.main, '3', '1+1', { searchWords: 'a=b' }), { showTitle: '1+1', searchWords: 'a=b', type: '0', categoryId: '' }],
+    ['a web address with its own query', () => NavigatorUtils.goWebViewPage(handles.main, '活动 & 优惠', 'https://x.cn/a?b=1&c=2#d'), { title: '活动 & 优惠', urlStr: 'https://x.cn/a?b=1&c=2#d' }],
+  ])('%s arrives whole', async (_name, open, args) => {
+    void open();
+    await vi.waitFor(() => expect(topEntry().querySelector('[data-arg]')).not.toBeNull());
+    const shown = Object.fromEntries([...topEntry().querySelectorAll('[data-arg]')].map((el) => [el.getAttribute('data-arg'), el.querySelector('dd')!.textContent]));
+    expect(shown).toMatchObject(args);
+  });
+});
+
+describe('the lost login', () => {
+  it('with three pages above main leaves the main page and the login page', async () => {
+    void NavigatorUtils.push(handles.main, '/setting');
+    void NavigatorUtils.push(pageStack.topPage()!.ctx, '/profile');
+    void NavigatorUtils.showPage(pageStack.topPage()!.ctx, <Probe label="third" />);
+    await onTop('third');
+    navigateAfterLostLogin();
+    await onTop('登录');
+    expect(routeNames()).toEqual(['/main', '/login']);
+    expect(pageStack.topPage()!.transition).toBe('bottom');
+  });
+
+  it('during the splash page leaves main and login, and the splash page’s own move adds no second main', async () => {
+    start(<Probe label="splash" />, null);
+    const splash = handles.splash;
+    navigateAfterLostLogin();
+    await onTop('登录');
+    void NavigatorUtils.push(splash, '/main', { replace: true });
+    expect(routeNames()).toEqual(['/main', '/login']);
+  });
+});
+
+describe('the back action', () => {
+  it('closes the top dialog, sheet or picker first', async () => {
+    void NavigatorUtils.showPage(handles.main, <Probe label="page" />);
+    await onTop('page');
+    const sheet = DialogHelper.showActionSheetDialog(handles.page, [{ title: '拍照', value: 1 }]);
+    await onTop('拍照');
+    const picker = PickerUtils.showPicker(handles.page, 0, ['一号馆']);
+    await onTop('一号馆');
+    await pageStack.back();
+    await expect(picker).resolves.toBeUndefined();
+    await pageStack.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(routeNames()).toEqual(['/main', null]);
+    await pageStack.back();
+    expect(routeNames()).toEqual(['/main']);
+  });
+
+  it('a vetoing page stays; closing down to main closes its dialogs too', async () => {
+    let allow = false;
+    function Guarded(): ReactNode {
+      useWillPop(() => allow);
+      return <Probe label="guarded" />;
+    }
+    void NavigatorUtils.showPage(handles.main, <Guarded />);
+    await onTop('guarded');
+    await pageStack.back();
+    expect(routeNames()).toEqual(['/main', null]);
+    expect(await NavigatorUtils.maybePop(handles.guarded)).toBe(false);
+    allow = true;
+    expect(await NavigatorUtils.maybePop(handles.guarded)).toBe(true);
+    await onTop('main');
+
+    void NavigatorUtils.showPage(handles.main, <Probe label="p2" />);
+    await onTop('p2');
+    const alert = DialogHelper.showAlertDialog(null, handles.p2, '确认删除？');
+    await onTop('确认删除？');
+    NavigatorUtils.popUntilMain(handles.p2);
+    await alert;
+    expect(pageStack.live().map((e) => e.name)).toEqual(['/main']);
+  });
+});
+
+describe('the alert dialog', () => {
+  it('shows the defaults; an outside tap does nothing; "取消" only closes', async () => {
+    const action = vi.fn();
+    const done = DialogHelper.showAlertDialog(action, handles.main, '确定要退出登录吗？');
+    await onTop('确定要退出登录吗？');
+    const dialog = topEntry().querySelector('[role="alertdialog"]')!;
+    expect(dialog.textContent).toContain('提示');
+    expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '确定']);
+    await userEvent.click(document.querySelector<HTMLElement>('.adm-center-popup-mask')!, { position: { x: 20, y: 20 } });
+    expect(pageStack.live()).toHaveLength(2);
+    await userEvent.click(screen.getByText('取消'));
+    await done;
+    expect(action).not.toHaveBeenCalled();
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('"确定" runs the action once, after the dialog has gone', async () => {
+    let seenDialog: Element | null | undefined;
+    const action = vi.fn(() => (seenDialog = document.querySelector('[role="alertdialog"]')));
+    void DialogHelper.showAlertDialog(action, handles.main, '提交成功', { hiddenCancel: true, confirmTitle: '我知道了' });
+    await onTop('提交成功');
+    expect([...topEntry().querySelectorAll('[role="alertdialog"] button')].map((b) => b.textContent)).toEqual(['我知道了']);
+    const btn = document.querySelector<HTMLButtonElement>('.qx-alert-confirm')!;
+    btn.click();
+    btn.click();
+    await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+    expect(seenDialog).toBeNull();
+  });
+});
+
+describe('the action sheet', () => {
+  const items = [
+    { title: '拍照', isDestructive: false, value: 1 },
+    { title: '我的相册', isDestructive: false, value: 2 },
+  ];
+  it.each([
+    ['拍照', 1],
+    ['我的相册', 2],
+    ['取消', 0],
+  ])('"%s" answers %s', async (label, value) => {
+    const answer = DialogHelper.showActionSheetDialog(handles.main, items);
+    await onTop('我的相册');
+    await userEvent.click(screen.getByText(label, { exact: true }));
+    await expect(answer).resolves.toBe(value);
+  });
+
+  it('a tap outside answers nothing; a destructive entry is red, the message stands above', async () => {
+    const answer = DialogHelper.showActionSheetDialog(handles.main, [{ title: '退出登录', isDestructive: true, value: 1 }, ...items], { message: '确定退出？' });
+    await onTop('退出登录');
+    expect(getComputedStyle(screen.getByText('退出登录').element()).color).toBe('rgb(255, 59, 48)');
+    expect(getComputedStyle(screen.getByText('拍照').element()).color).toBe('rgb(0, 122, 255)');
+    expect(topEntry().querySelector('.adm-action-sheet-extra')!.textContent).toBe('确定退出？');
+    await userEvent.click(document.querySelector<HTMLElement>('.adm-mask')!, { position: { x: 20, y: 20 } });
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('the wheel picker', () => {
+  const halls = ['一号馆', '二号馆', '三号馆', '四号馆'];
+  it('opened at 2, "确定" answers 2; "取消" -1; outside nothing', async () => {
+    const a = PickerUtils.showPicker(handles.main, 2, halls);
+    await onTop('三号馆');
+    await userEvent.click(screen.getByText('确定'));
+    await expect(a).resolves.toBe(2);
+
+    const b = PickerUtils.showPicker(handles.main, 1, halls);
+    await vi.waitFor(() => expect(pageStack.live()).toHaveLength(2));
+    await userEvent.click(screen.getByText('取消'));
+    await expect(b).resolves.toBe(-1);
+
+    const c = PickerUtils.showPicker(handles.main, 0, halls);
+    await vi.waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+    await userEvent.click(document.querySelector<HTMLElement>('.adm-mask')!, { position: { x: 20, y: 20 } });
+    await expect(c).resolves.toBeUndefined();
+  });
+
+  it('an empty list answers nothing on "确定"', async () => {
+    const a = PickerUtils.showPicker(handles.main, 0, []);
+    await vi.waitFor(() => expect(document.querySelector('.qx-picker-confirm')).not.toBeNull());
+    await userEvent.click(screen.getByText('确定'));
+    await expect(a).resolves.toBeUndefined();
+  });
+});
+
+/** A PNG of the given size, as a file the chooser hands over. */
+async function pngFile(width: number, height: number, name = 'photo.png'): Promise<File> {
+  const c = new OffscreenCanvas(width, height);
+  const g = c.getContext('2d')!;
+  g.fillStyle = '#ff6634';
+  g.fillRect(0, 0, width, height);
+  const blob = await c.convertToBlob({ type: 'image/png' });
+  return new File([blob], name, { type: 'image/png' });
+}
+
+async function chooseFiles(files: File[]): Promise<void> {
+  await vi.waitFor(() => expect(document.querySelector('[data-qx-photo-input]')).not.toBeNull());
+  await userEvent.upload(document.querySelector<HTMLInputElement>('[data-qx-photo-input]')!, files);
+}
+
+describe('photo picking through the file chooser', () => {
+  it('"我的相册" with 1200×900 and maximum width 300 answers 300×225; a narrower picture keeps its size', async () => {
+    const big = PhotoPickerUtils.pickPhoto(handles.main, 300);
+    await onTop('我的相册');
+    await userEvent.click(screen.getByText('我的相册'));
+    await chooseFiles([await pngFile(1200, 900)]);
+    const photo = (await big)!;
+    expect([photo.width, photo.height]).toEqual([300, 225]);
+    const bitmap = await createImageBitmap(photo.file);
+    expect([bitmap.width, bitmap.height]).toEqual([300, 225]);
+
+    const small = PhotoPickerUtils.pickPhoto(handles.main, 1000);
+    await vi.waitFor(() => expect(pageStack.live()).toHaveLength(2));
+    await userEvent.click(screen.getByText('拍照'));
+    await chooseFiles([await pngFile(640, 480)]);
+    expect(await small).toMatchObject({ width: 640, height: 480 });
+  });
+
+  it('a cancelled or dismissed sheet answers nothing without opening the chooser', async () => {
+    const a = PhotoPickerUtils.pickPhoto(handles.main, 1000);
+    await onTop('取消');
+    await userEvent.click(screen.getByText('取消'));
+    await expect(a).resolves.toBeNull();
+    expect(document.querySelector('[data-qx-photo-input]')).toBeNull();
+  });
+
+  it('the multi-picker keeps the earlier picks and stops at the maximum', async () => {
+    const first = PhotoPickerUtils.pickMultiPhotos(6, []);
+    await chooseFiles(await Promise.all([1, 2, 3].map((i) => pngFile(100 * i, 100, `${i}.png`))));
+    const three = await first;
+    expect(three.map((p) => p.width)).toEqual([100, 200, 300]);
+
+    const more = PhotoPickerUtils.pickMultiPhotos(6, three);
+    await chooseFiles(await Promise.all([4, 5, 6, 7, 8].map((i) => pngFile(100 * i, 100, `${i}.png`))));
+    const six: AlbumPicture[] = await more;
+    expect(six.map((p) => p.width)).toEqual([100, 200, 300, 400, 500, 600]);
+    const scaled = await createImageBitmap(await six[1].getScaled(50, 25));
+    expect([scaled.width, scaled.height]).toEqual([50, 25]);
+  });
+});
+
+describe('push notifications (browser double)', () => {
+  it('an opened notification while logged in shows the notices page on top, twice gives two; logged out only resets the badge', async () => {
+    const push = new PushDouble();
+    setPushService(push);
+    await SpUtil.getInstance();
+    await SpUtil.putBool(SpKeys.loginState, true);
+    await initJpushState();
+    expect(push.setupWith).toMatchObject({ channel: 'App Store', production: false, debug: true });
+
+    push.simulateReceived();
+    expect(routeNames()).toEqual(['/main']);
+    push.simulateOpened();
+    push.simulateOpened();
+    await onTop('消息中心');
+    expect(routeNames()).toEqual(['/main', null, null]);
+    expect(push.badge).toBe(0);
+
+    await SpUtil.remove(SpKeys.loginState);
+    const resets = push.badgeResets;
+    push.simulateOpened();
+    expect(routeNames()).toEqual(['/main', null, null]);
+    expect(push.badgeResets).toBe(resets + 1);
+  });
+});

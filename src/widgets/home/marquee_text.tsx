@@ -1,0 +1,87 @@
+// A running line: the text moves from right to left without end, at a fixed speed, with
+// a blank after each pass. It always runs, also when the text fits its box, and it rests
+// while the page cannot be seen.
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { usePageVisible } from '../../routers/page_context';
+
+const KEYFRAMES_ID = 'qx-marquee-keyframes';
+
+function ensureKeyframes(): void {
+  if (document.getElementById(KEYFRAMES_ID)) return;
+  const style = document.createElement('style');
+  style.id = KEYFRAMES_ID;
+  style.textContent = '@keyframes qx-marquee{from{transform:translate3d(0,0,0)}to{transform:translate3d(var(--qx-marquee-shift),0,0)}}';
+  document.head.appendChild(style);
+}
+
+export interface MarqueeTextProps {
+  text: string;
+  /** Points per second. */
+  velocity?: number;
+  /** Blank after each pass of the text. */
+  blankSpace?: number;
+  style?: CSSProperties;
+}
+
+/** Seconds one pass takes: the text and its blank, at the given speed. */
+export function marqueeDuration(textWidth: number, blankSpace: number, velocity: number): number {
+  return Math.max(0.1, (textWidth + blankSpace) / velocity);
+}
+
+export function MarqueeText({ text, velocity = 50, blankSpace = 20, style }: MarqueeTextProps) {
+  const visible = usePageVisible();
+  const box = useRef<HTMLDivElement>(null);
+  const first = useRef<HTMLSpanElement>(null);
+  const [textWidth, setTextWidth] = useState(0);
+  const [boxWidth, setBoxWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    ensureKeyframes();
+    const el = first.current;
+    const outer = box.current;
+    if (!el || !outer) return;
+    const measure = () => {
+      setTextWidth(el.getBoundingClientRect().width);
+      setBoxWidth(outer.getBoundingClientRect().width);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    ro.observe(outer);
+    return () => ro.disconnect();
+  }, [text]);
+
+  const shift = textWidth + blankSpace;
+  const running = textWidth > 0;
+  const item: CSSProperties = { flex: 'none', paddingRight: blankSpace, whiteSpace: 'pre' };
+  // Enough copies follow the text that the box never shows a gap wider than the blank.
+  const copies = running ? Math.min(50, Math.ceil(boxWidth / shift) + 1) : 1;
+  return (
+    <div ref={box} className="qx-marquee" style={{ overflow: 'hidden', minWidth: 0, ...style }} aria-label={text} role="marquee">
+      <div
+        data-testid="marquee-track"
+        style={
+          {
+            display: 'flex',
+            width: 'max-content',
+            '--qx-marquee-shift': `${-shift}px`,
+            animation: running ? `qx-marquee ${marqueeDuration(textWidth, blankSpace, velocity)}s linear infinite` : 'none',
+            animationPlayState: visible ? 'running' : 'paused',
+            willChange: 'transform',
+          } as CSSProperties
+        }
+      >
+        <span ref={first} style={{ ...item, paddingRight: 0 }}>
+          {text}
+        </span>
+        <span style={{ flex: 'none', width: blankSpace }} />
+        {Array.from({ length: copies }, (_, i) => (
+          <span key={i} aria-hidden style={item}>
+            {text}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
