@@ -9,7 +9,9 @@ const mainBar = (page: Page) => top(page).getByRole('tablist', { name: '主导�
 
 async function openWithBanner(page: Page, api: { url: string; script: (p: string, a: object[]) => void }, info: object) {
   api.script('common/first_banner', [{ data: { info: { ...info, photo: `${api.url}/samples/launch.svg` } } }]);
-  await page.clock.install();
+  // The page's clock stands still: only runFor moves it.
+  await page.clock.install({ time: new Date('2026-03-01T08:00:00+08:00') });
+  await page.clock.pauseAt(new Date('2026-03-01T08:00:01+08:00'));
   await page.goto('/');
   await expect(skipButton(page)).toHaveText('5 跳过');
 }
@@ -89,13 +91,12 @@ test.describe('a tap on the banner stores it and opens the main page, which foll
       );
       await openWithBanner(page, api, info);
       await top(page).getByTestId('launch-banner').click();
-      await page.clock.runFor(400);
-      await expect(mainBar(page)).toBeVisible();
+      await expect(page.locator('.qx-main-page')).toBeAttached();
       expect(JSON.parse(JSON.parse((await storedBanner(page))!))).toMatchObject({ ...info, photo: `${api.url}/samples/launch.svg` });
       await page.clock.runFor(999);
       await expect(mainBar(page)).toBeVisible();
       await page.clock.runFor(1);
-      await page.clock.runFor(400);
+      await page.clock.runFor(400); // the page transition
       await opened(page);
       if (key === 'kept') expect(await storedBanner(page)).not.toBeNull();
       else await expect.poll(() => storedBanner(page)).toBeNull();

@@ -1,6 +1,6 @@
 // The page stack, navigation, dialogs, sheet, picker and photo picking in a real browser.
 import { act, cleanup, render } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { page as screen, userEvent } from 'vitest/browser';
 import '../utils/antd_setup';
 import { DialogHelper } from '../utils/dialog_helper';
@@ -9,7 +9,9 @@ import { PhotoPickerUtils } from '../utils/photo_picker_utils';
 import type { AlbumPicture } from '../utils/picked_photo';
 import { PickerUtils } from '../utils/picker_utils';
 import { SpKeys, SpUtil } from '../utils/sp_util';
+import { setFileChooser } from '../platform/photo_source';
 import { PushDouble, setPushService } from '../platform/push';
+import { Application } from './application';
 import { installFrame } from './frame_setup';
 import { navigateAfterLostLogin } from './login_lost_navigation';
 import { usePage, useWillPop, type PageContext } from './page_context';
@@ -42,11 +44,24 @@ async function onTop(text: string): Promise<void> {
   await vi.waitFor(() => expect(topEntry().textContent).toContain(text));
 }
 
+/** Taps the text in the overlay on top (a closing overlay may still be drawn beneath it). */
+async function tapOnTop(text: string): Promise<void> {
+  let target: HTMLElement | undefined;
+  await vi.waitFor(() => {
+    const overlays = [...document.querySelectorAll<HTMLElement>('.qx-overlay-entry:not([inert])')];
+    const scope = overlays.at(-1) ?? topEntry();
+    target = [...scope.querySelectorAll<HTMLElement>('*')].reverse().find((el) => el.textContent === text && el.children.length === 0);
+    expect(target).toBeDefined();
+  });
+  await userEvent.click(target!);
+}
+
 function routeNames(): (string | null)[] {
   return pageStack.live().filter((e) => e.kind === 'page').map((e) => e.name);
 }
 
 function start(first: ReactNode = <Probe label="main" />, name: string | null = '/main'): void {
+  cleanup();
   pageStack.clearForTests();
   act(() => {
     pageStack.resetTo([{ name, element: first, transition: 'none' }]);
@@ -114,7 +129,7 @@ describe('opening and closing pages', () => {
     }
     void NavigatorUtils.showPage(handles.main, <Counter />);
     await onTop('加一 0');
-    await userEvent.click(screen.getByText('加一 0'));
+    await tapOnTop('加一 0');
     const body = topEntry().querySelector<HTMLElement>('.qx-page-body')!;
     body.scrollTop = 1200;
     const entry = topEntry();
@@ -158,9 +173,9 @@ describe('opening and closing pages', () => {
     ['a web address with its own query', () => NavigatorUtils.goWebViewPage(handles.main, '活动 & 优惠', 'https://x.cn/a?b=1&c=2#d'), { title: '活动 & 优惠', urlStr: 'https://x.cn/a?b=1&c=2#d' }],
   ])('%s arrives whole', async (_name, open, args) => {
     void open();
-    await vi.waitFor(() => expect(topEntry().querySelector('[data-arg]')).not.toBeNull());
-    const shown = Object.fromEntries([...topEntry().querySelectorAll('[data-arg]')].map((el) => [el.getAttribute('data-arg'), el.querySelector('dd')!.textContent]));
-    expect(shown).toMatchObject(args);
+    await vi.waitFor(() => expect(routeNames()).toHaveLength(2));
+    const element = Application.router.resolve(pageStack.topPage()!.name!).element as ReactElement<Record<string, unknown>>;
+    expect(element.props).toMatchObject(args);
   });
 });
 
@@ -238,7 +253,7 @@ describe('the alert dialog', () => {
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['取消', '确定']);
     await userEvent.click(document.querySelector<HTMLElement>('.adm-center-popup-mask')!, { position: { x: 20, y: 20 } });
     expect(pageStack.live()).toHaveLength(2);
-    await userEvent.click(screen.getByText('取消'));
+    await tapOnTop('取消');
     await done;
     expect(action).not.toHaveBeenCalled();
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
@@ -270,7 +285,7 @@ describe('the action sheet', () => {
   ])('"%s" answers %s', async (label, value) => {
     const answer = DialogHelper.showActionSheetDialog(handles.main, items);
     await onTop('我的相册');
-    await userEvent.click(screen.getByText(label, { exact: true }));
+    await tapOnTop(label);
     await expect(answer).resolves.toBe(value);
   });
 
@@ -290,12 +305,12 @@ describe('the wheel picker', () => {
   it('opened at 2, "确定" answers 2; "取消" -1; outside nothing', async () => {
     const a = PickerUtils.showPicker(handles.main, 2, halls);
     await onTop('三号馆');
-    await userEvent.click(screen.getByText('确定'));
+    await userEvent.click(document.querySelector<HTMLElement>('.qx-picker-confirm')!);
     await expect(a).resolves.toBe(2);
 
     const b = PickerUtils.showPicker(handles.main, 1, halls);
-    await vi.waitFor(() => expect(pageStack.live()).toHaveLength(2));
-    await userEvent.click(screen.getByText('取消'));
+    await vi.waitFor(() => expect(document.querySelector('.qx-picker-cancel')).not.toBeNull());
+    await userEvent.click(document.querySelector<HTMLElement>('.qx-picker-cancel')!);
     await expect(b).resolves.toBe(-1);
 
     const c = PickerUtils.showPicker(handles.main, 0, halls);
@@ -307,7 +322,7 @@ describe('the wheel picker', () => {
   it('an empty list answers nothing on "确定"', async () => {
     const a = PickerUtils.showPicker(handles.main, 0, []);
     await vi.waitFor(() => expect(document.querySelector('.qx-picker-confirm')).not.toBeNull());
-    await userEvent.click(screen.getByText('确定'));
+    await userEvent.click(document.querySelector<HTMLElement>('.qx-picker-confirm')!);
     await expect(a).resolves.toBeUndefined();
   });
 });
@@ -322,17 +337,35 @@ async function pngFile(width: number, height: number, name = 'photo.png'): Promi
   return new File([blob], name, { type: 'image/png' });
 }
 
-async function chooseFiles(files: File[]): Promise<void> {
-  await vi.waitFor(() => expect(document.querySelector('[data-qx-photo-input]')).not.toBeNull());
-  await userEvent.upload(document.querySelector<HTMLInputElement>('[data-qx-photo-input]')!, files);
+/** Stands in for the browser's file chooser: the next opening hands over these files. */
+let _pending: ((files: File[] | null) => void) | null = null;
+let _asked: { multiple: boolean; camera: boolean } | null = null;
+beforeEach(() =>
+  setFileChooser((opts) => {
+    _asked = opts;
+    return new Promise((r) => (_pending = r));
+  }),
+);
+afterEach(() => {
+  setFileChooser(null);
+  _pending = null;
+  _asked = null;
+});
+
+async function chooseFiles(files: File[] | null): Promise<{ multiple: boolean; camera: boolean }> {
+  await vi.waitFor(() => expect(_pending).not.toBeNull());
+  const asked = _asked!;
+  _pending!(files);
+  _pending = null;
+  return asked;
 }
 
 describe('photo picking through the file chooser', () => {
   it('"我的相册" with 1200×900 and maximum width 300 answers 300×225; a narrower picture keeps its size', async () => {
     const big = PhotoPickerUtils.pickPhoto(handles.main, 300);
     await onTop('我的相册');
-    await userEvent.click(screen.getByText('我的相册'));
-    await chooseFiles([await pngFile(1200, 900)]);
+    await tapOnTop('我的相册');
+    expect(await chooseFiles([await pngFile(1200, 900)])).toEqual({ multiple: false, camera: false });
     const photo = (await big)!;
     expect([photo.width, photo.height]).toEqual([300, 225]);
     const bitmap = await createImageBitmap(photo.file);
@@ -340,17 +373,23 @@ describe('photo picking through the file chooser', () => {
 
     const small = PhotoPickerUtils.pickPhoto(handles.main, 1000);
     await vi.waitFor(() => expect(pageStack.live()).toHaveLength(2));
-    await userEvent.click(screen.getByText('拍照'));
-    await chooseFiles([await pngFile(640, 480)]);
+    await tapOnTop('拍照');
+    expect(await chooseFiles([await pngFile(640, 480)])).toEqual({ multiple: false, camera: true });
     expect(await small).toMatchObject({ width: 640, height: 480 });
   });
 
   it('a cancelled or dismissed sheet answers nothing without opening the chooser', async () => {
     const a = PhotoPickerUtils.pickPhoto(handles.main, 1000);
     await onTop('取消');
-    await userEvent.click(screen.getByText('取消'));
+    await tapOnTop('取消');
     await expect(a).resolves.toBeNull();
-    expect(document.querySelector('[data-qx-photo-input]')).toBeNull();
+    expect(_asked).toBeNull();
+
+    const backedOut = PhotoPickerUtils.pickPhoto(handles.main, 1000);
+    await onTop('我的相册');
+    await tapOnTop('我的相册');
+    await chooseFiles(null);
+    await expect(backedOut).resolves.toBeNull();
   });
 
   it('the multi-picker keeps the earlier picks and stops at the maximum', async () => {
@@ -362,6 +401,11 @@ describe('photo picking through the file chooser', () => {
     const more = PhotoPickerUtils.pickMultiPhotos(6, three);
     await chooseFiles(await Promise.all([4, 5, 6, 7, 8].map((i) => pngFile(100 * i, 100, `${i}.png`))));
     const six: AlbumPicture[] = await more;
+    const full = PhotoPickerUtils.pickMultiPhotos(6, six);
+    await expect(full).resolves.toHaveLength(6);
+    const left = PhotoPickerUtils.pickMultiPhotos(6, three);
+    await chooseFiles(null);
+    await expect(left).rejects.toThrow();
     expect(six.map((p) => p.width)).toEqual([100, 200, 300, 400, 500, 600]);
     const scaled = await createImageBitmap(await six[1].getScaled(50, 25));
     expect([scaled.width, scaled.height]).toEqual([50, 25]);

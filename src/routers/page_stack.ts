@@ -168,7 +168,9 @@ class PageStack {
 
   /** Completes once the entry is no longer drawn (after its leave animation). */
   whenGone(key: number): Promise<void> {
-    return this._rendered.find((x) => x.key === key)?.gonePromise ?? Promise.resolve();
+    const done = this._rendered.find((x) => x.key === key)?.gonePromise ?? Promise.resolve();
+    // The view drops it in the render that follows.
+    return done.then(() => new Promise<void>((r) => setTimeout(r, 0)));
   }
 
   addWillPop(key: number, fn: () => boolean | Promise<boolean>): () => void {

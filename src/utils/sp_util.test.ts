@@ -78,11 +78,16 @@ describe('SpUtil once open', () => {
     expect(backend.data.get('Phone')).toBe('"13911112222"');
   });
 
-  it('keeps each kind apart: a text is not a flag, a flag is not a list', async () => {
-    await open({ Login_State: '"true"', Search_History: 'true', City: '["上海市"]' });
+  it('keeps each kind apart, and skips a damaged entry without losing the others', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await open({ Login_State: '"true"', Search_History: 'true', City: '["上海市"]', Phone: '{broken', CurrentHallID: '"h1"' });
     expect(SpUtil.getBool(SpKeys.loginState)).toBe(false);
     expect(SpUtil.getStringList(SpKeys.searchHistory)).toEqual([]);
     expect(SpUtil.getString(SpKeys.city)).toBe('');
+    expect(SpUtil.getString(SpKeys.phone)).toBe('');
+    expect(SpUtil.getString(SpKeys.currentHallId)).toBe('h1');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"Phone"'));
+    warn.mockRestore();
   });
 
   it('answers a copy of a list, so a caller changing it does not change the store', async () => {
