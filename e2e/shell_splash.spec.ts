@@ -91,11 +91,16 @@ test.describe('a tap on the banner stores it and opens the main page, which foll
       );
       await openWithBanner(page, api, info);
       await top(page).getByTestId('launch-banner').click();
-      await expect(page.locator('.qx-main-page')).toBeAttached();
+      await expect.poll(() => storedBanner(page)).not.toBeNull();
       expect(JSON.parse(JSON.parse((await storedBanner(page))!))).toMatchObject({ ...info, photo: `${api.url}/samples/launch.svg` });
-      await page.clock.runFor(999);
+      // Step the clock until the main page is there: it started within the last 50 ms.
+      await expect(async () => {
+        await page.clock.runFor(50);
+        expect(await page.locator('.qx-main-page').count()).toBe(1);
+      }).toPass();
+      await page.clock.runFor(900);
       await expect(mainBar(page)).toBeVisible();
-      await page.clock.runFor(1);
+      await page.clock.runFor(150);
       await page.clock.runFor(400); // the page transition
       await opened(page);
       if (key === 'kept') expect(await storedBanner(page)).not.toBeNull();

@@ -436,3 +436,32 @@ describe('push notifications (browser double)', () => {
     expect(push.badgeResets).toBe(resets + 1);
   });
 });
+
+describe('how the overlays look at 375×667', () => {
+  it('saves the alert, the action sheet and the picker', async () => {
+    start(
+      <Probe label="订单详情">
+        <p style={{ color: '#999' }}>订单号 202405180001</p>
+      </Probe>,
+    );
+    void DialogHelper.showAlertDialog(() => {}, handles['订单详情'], '确定要删除该收货地址吗？');
+    await onTop('确定要删除该收货地址吗？');
+    await new Promise((r) => setTimeout(r, 400));
+    await screen.screenshot({ path: '../../test-results/screens/frame-alert-dialog.png' });
+    await tapOnTop('取消');
+
+    void DialogHelper.showActionSheetDialog(handles['订单详情'], [
+      { title: '拍照', isDestructive: false, value: 1 },
+      { title: '我的相册', isDestructive: false, value: 2 },
+    ]);
+    await onTop('我的相册');
+    await new Promise((r) => setTimeout(r, 450));
+    await screen.screenshot({ path: '../../test-results/screens/frame-action-sheet.png' });
+    await tapOnTop('取消');
+
+    void PickerUtils.showPicker(handles['订单详情'], 2, ['A馆 1号门', 'A馆 2号门', 'B馆 东门', 'B馆 西门', 'C馆 南门', 'C馆 北门']);
+    await onTop('B馆 东门');
+    await new Promise((r) => setTimeout(r, 450));
+    await screen.screenshot({ path: '../../test-results/screens/frame-picker.png' });
+  });
+});

@@ -1,0 +1,210 @@
+// The home tab: current hall and show, banners, hot words, categories, announcement and
+// goods; the hall choice and the city list. Against the local API server's sample data.
+import type { Locator, Page } from '@playwright/test';
+import { expect, snap, test, top } from './fixtures';
+
+type Prefs = Record<string, string | boolean>;
+
+/** Opens the app on its home tab; the located city and stored preferences are set before it loads. */
+async function openHome(page: Page, api: { script: (p: string, a: object[]) => void }, opts: { city?: string; prefs?: Prefs } = {}) {
+  api.script('common/first_banner', [{ data: null, repeat: true }]);
+  await page.addInitScript(
+    ({ city, prefs }) => {
+      if (sessionStorage.getItem('qx_e2e_seeded')) return;
+      sessionStorage.setItem('qx_e2e_seeded', '1');
+      localStorage.setItem('qx_test_city', city);
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`qx_pref:${k}`, JSON.stringify(v));
+    },
+    { city: opts.city ?? '上海市', prefs: opts.prefs ?? {} },
+  );
+  await page.goto('/');
+}
+
+const hallTitle = (page: Page) => top(page).getByTestId('home-hall-title');
+const goodsTiles = (page: Page) => top(page).getByTestId('home-goods');
+const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx_pref:${k}`), key).then((v) => (v === null ? null : JSON.parse(v)));
+const toast = (page: Page) => page.locator('.qx-toast');
+
+/** A finger pulling the list down by `distance` px and letting go (touch events, as on a phone). */
+async function pullDown(page: Page, target: Locator, distance = 160) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, ty: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty, id: 1 }] });
+  await touch('touchStart', y);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (distance * i) / 12);
+  await touch('touchEnd', y + distance);
+  await cdp.detach();
+}
+
+test('a first start locates the city, then shows and stores the first hall and its show with all sections', async ({ page, api }) => {
+  api.script('common/show_by_city', [{ delayMs: 700 }]);
+  await openHome(page, api);
+  await expect(hallTitle(page)).toHaveText('定位中...');
+  await expect(hallTitle(page)).toHaveText('国家会展中心（上海）');
+  expect(api.journal('common/show_by_city')[0].query.city).toEqual(['上海市']);
+
+  const t = top(page);
+  await expect(t.getByTestId('home-hot-words')).toContainText('热搜:');
+  await expect(t.getByRole('button', { name: '桌椅租赁' })).toBeVisible();
+  await expect(t.getByTestId('home-category')).toHaveCount(10);
+  await expect(t.getByTestId('home-affiche')).toContainText('展期配送时间调整通知');
+  await expect(t.getByTestId('banner-pagination').locator('span')).toHaveCount(3);
+  await expect(t.getByTestId('home-show-title')).toHaveText('第五十届中国国际家具博览会');
+  await expect(goodsTiles(page)).toHaveCount(10);
+  await expect(goodsTiles(page).first()).toContainText('标准展位射灯');
+  await expect(goodsTiles(page).first()).toContainText('租赁');
+  await expect(goodsTiles(page).first().getByTestId('price-view')).toHaveText('￥100.00');
+
+  expect(await pref(page, 'City')).toBe('上海市');
+  expect(await pref(page, 'CurrentHallID')).toBe('11');
+  expect(await pref(page, 'CurrentHallName')).toBe('国家会展中心（上海）');
+  expect(await pref(page, 'CurrentShowID')).toBe('101');
+  expect(await pref(page, 'CurrentShowName')).toBe('第五十届中国国际家具博览会');
+  expect(api.journal('common/index_banner')[0].query.hallId).toEqual(['11']);
+  expect(api.journal('show/goods_list')[0].rawQuery).toBe('showId=101&type=0&limit=1000&pageNo=1&flag=1');
+  // Logged out: neither the count nor the member information is asked for.
+  expect(api.journal('userCommon/wait_read_msg')).toHaveLength(0);
+  expect(api.journal('member/index')).toHaveLength(0);
+
+  await t.locator('.qx-net-image[data-state="loaded"]').first().waitFor();
+  await snap(page, 'home-with-data');
+  await t.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await snap(page, 'home-goods-grid');
+});
+
+test('a stored hall that the answer does not hold gives the first hall; the stored show is not restored', async ({ page, api }) => {
+  await openHome(page, api, {
+    prefs: { City: '上海市', CurrentHallID: '999', CurrentHallName: '已关闭的展馆', CurrentShowID: '555', CurrentShowName: '旧展会' },
+  });
+  await expect(hallTitle(page)).toHaveText('国家会展中心（上海）');
+  await expect(top(page).getByTestId('home-show-title')).toHaveText('第五十届中国国际家具博览会');
+  expect(await pref(page, 'CurrentShowID')).toBe('101');
+});
+
+test('a city without halls asks to switch; the city chosen on the city list gives its halls', async ({ page, api }) => {
+  await openHome(page, api, { city: '西安市' });
+  const dialog = top(page).getByText('当前城市暂无数据，切换城市试试吧');
+  await expect(dialog).toBeVisible();
+  await expect(hallTitle(page)).toHaveText('当前城市暂无展馆');
+  await page.getByRole('button', { name: '去切换' }).click();
+
+  const list = top(page);
+  await expect(list.getByText('选择城市')).toBeVisible();
+  await expect(list.getByTestId('located-city')).toHaveText('当前定位城市  西安市');
+  await expect(list.getByRole('button', { name: '北京市' })).toBeVisible();
+  await expect(list.locator('.adm-index-bar-sidebar-item')).toHaveText(['B', 'C', 'G', 'H', 'N', 'S', 'W', 'X']);
+  await snap(page, 'city-list');
+  await list.getByRole('button', { name: '北京市' }).click();
+
+  await expect(hallTitle(page)).toHaveText('中国国际展览中心（顺义馆）');
+  expect(await pref(page, 'City')).toBe('北京市');
+  expect(api.journal('common/show_by_city').map((e) => e.query.city[0])).toEqual(['西安市', '北京市']);
+  await expect(goodsTiles(page).first()).toBeVisible();
+});
+
+test('the hall choice: the same hall sends nothing, another hall reloads banners and goods; the show picker reloads the goods', async ({ page, api }) => {
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  await expect(goodsTiles(page)).toHaveCount(10);
+
+  await hallTitle(page).click();
+  const choice = top(page);
+  await expect(choice.getByTestId('hall-page-city')).toHaveText('城市：上海市');
+  await expect(choice.getByTestId('hall-row')).toHaveCount(3);
+  await expect(choice.getByTestId('hall-row').first()).toContainText('上海市青浦区崧泽大道333号');
+  await snap(page, 'hall-choice');
+  await choice.getByTestId('hall-row').first().click();
+  await expect(hallTitle(page)).toBeVisible();
+  expect(api.journal('common/index_banner')).toHaveLength(1);
+  expect(api.journal('show/goods_list')).toHaveLength(1);
+
+  await hallTitle(page).click();
+  await top(page).getByTestId('hall-row').nth(1).click();
+  await expect(hallTitle(page)).toHaveText('上海新国际博览中心');
+  await expect(top(page).getByTestId('home-show-title')).toHaveText('SIAL 国际食品和饮料展览会');
+  await expect.poll(() => api.journal('common/index_banner').at(-1)?.query.hallId[0]).toBe('12');
+  await expect.poll(() => api.journal('show/goods_list').at(-1)?.query.showId[0]).toBe('104');
+  expect(await pref(page, 'CurrentShowID')).toBe('104');
+
+  await top(page).getByTestId('home-show-title').click();
+  const picker = page.locator('.qx-stack-entry').last();
+  await expect(picker.getByText('中国美容博览会')).toBeVisible();
+  await snap(page, 'show-picker');
+  await picker.locator('.adm-picker-view-column-item', { hasText: '中国美容博览会' }).click();
+  await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText('中国美容博览会');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByTestId('home-show-title')).toHaveText('中国美容博览会');
+  await expect.poll(() => api.journal('show/goods_list').at(-1)?.query.showId[0]).toBe('105');
+  expect(await pref(page, 'CurrentShowID')).toBe('105');
+  expect(api.journal('common/index_banner')).toHaveLength(2);
+});
+
+test('without a show, hot words and categories answer "请先选择展会"', async ({ page, api }) => {
+  api.script('common/show_by_city', [
+    { data: { list: [{ id: '13', title: '上海世博展览馆', province: '', city: '上海市', area: '浦东新区', addr: '国展路1099号', list: [] }] } },
+  ]);
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  await expect(hallTitle(page)).toHaveText('上海世博展览馆');
+  const t = top(page);
+  await expect(t.getByText('暂无热门推荐')).toBeVisible();
+  await expect(t.getByTestId('home-show-title')).toHaveCount(0);
+  expect(api.journal('show/goods_list')).toHaveLength(0);
+  expect(await pref(page, 'CurrentShowID')).toBeNull();
+  await snap(page, 'home-no-show');
+
+  await t.getByRole('button', { name: '矿泉水' }).click();
+  await expect(toast(page)).toHaveText('请先选择展会');
+  await t.getByTestId('home-category').first().click();
+  await expect(toast(page)).toHaveText('请先选择展会');
+  await expect(top(page).getByTestId('home-hall-title')).toBeVisible();
+});
+
+test('a hot word and a category open the goods list of the show, a title with "&" and blanks arriving whole', async ({ page, api }) => {
+  await openHome(page, api, { city: '深圳市' });
+  await expect(top(page).getByTestId('home-show-title')).toHaveText('Design & Build 2027 建筑装饰展');
+  await top(page).getByRole('button', { name: 'LED屏' }).click();
+  const list = top(page);
+  await expect(list.getByRole('heading', { name: '商品列表' })).toBeVisible();
+  await expect(list.locator('[data-arg="showTitle"] dd')).toHaveText('Design & Build 2027 建筑装饰展');
+  await expect(list.locator('[data-arg="searchWords"] dd')).toHaveText('LED屏');
+  await expect(list.locator('[data-arg="showId"] dd')).toHaveText('401');
+  await list.getByRole('button', { name: '返回' }).click();
+
+  await top(page).getByTestId('home-category').nth(2).click();
+  await expect(top(page).locator('[data-arg="categoryId"] dd')).toHaveText('3');
+  await expect(top(page).locator('[data-arg="showTitle"] dd')).toHaveText('Design & Build 2027 建筑装饰展');
+});
+
+test('a failed home request shows the failure text and a pull brings the page', async ({ page, api }) => {
+  api.script('common/index', [{ returnCode: '0500', msg: '服务器繁忙' }]);
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  await expect(top(page).getByText('网络请求失败，下拉刷新试试吧')).toBeVisible();
+  await expect(top(page).getByTestId('home-search-pill')).toHaveCount(0);
+  await snap(page, 'home-failed');
+  await pullDown(page, top(page).getByTestId('home-scroll'));
+  await expect(top(page).getByTestId('home-search-pill')).toBeVisible();
+  await expect(goodsTiles(page).first()).toBeVisible();
+  expect(api.journal('common/index')).toHaveLength(2);
+});
+
+test('logged out, the scan and notice icons open "/login"', async ({ page, api }) => {
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  await expect(hallTitle(page)).toHaveText('国家会展中心（上海）');
+  await top(page).getByRole('button', { name: '扫一扫' }).click();
+  await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '消息' }).click();
+  await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible();
+});
+
+test('logged in, the count and level load: member prices, the dot, and the notice icon opens the notices', async ({ page, api }) => {
+  await openHome(page, api, { prefs: { City: '上海市', Login_State: true } });
+  const first = goodsTiles(page).first();
+  await expect(first.getByTestId('price-view')).toHaveText('￥88.50');
+  await expect(first.getByTestId('struck-price')).toHaveText('￥100');
+  await expect(top(page).getByRole('button', { name: '消息（有未读）' })).toBeVisible();
+  await top(page).getByRole('button', { name: '消息（有未读）' }).click();
+  await expect(top(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+});
