@@ -13,6 +13,7 @@
 //   npm run bench                       build, then 5 runs of each scenario
 //   npm run bench -- --runs 9           more runs
 //   npm run bench -- --dist /tmp/dist   measure an existing build instead
+//   npm run bench -- --verbose          also list what was requested before the first paint
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import os from 'node:os';
@@ -28,13 +29,15 @@ const TIMEOUT_MS = 30_000;
 interface Args {
   runs: number;
   dist?: string;
+  verbose: boolean;
 }
 
 function readArgs(argv: string[]): Args {
-  const out: Args = { runs: 5 };
+  const out: Args = { runs: 5, verbose: false };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') out.runs = Math.max(5, Number(argv[++i]) || 5);
     else if (argv[i] === '--dist') out.dist = argv[++i];
+    else if (argv[i] === '--verbose') out.verbose = true;
   }
   return out;
 }
@@ -60,6 +63,8 @@ interface RunResult {
   jsGzip: number;
   cssGzip: number;
   requests: number;
+  /** What was requested before the first paint (address and start time). */
+  early: string[];
   marks: Record<string, number>;
 }
 
@@ -110,9 +115,11 @@ async function oneRun(browser: Browser, api: LocalApi, distDir: string, banner: 
     let jsGzip = 0;
     let cssGzip = 0;
     let requests = 1; // the document
+    const early: string[] = [];
     for (const r of seen.resources) {
       if (r.start > before) continue;
       requests++;
+      early.push(`${r.start.toFixed(0).padStart(5)} ms  ${r.name.replace(api.url, '')}`);
       const u = new URL(r.name);
       if (u.origin !== new URL(api.url).origin) continue;
       if (u.pathname.endsWith('.js')) jsGzip += gzipSizeOf(distDir, u.pathname);
@@ -120,7 +127,7 @@ async function oneRun(browser: Browser, api: LocalApi, distDir: string, banner: 
     }
     const marks: Record<string, number> = {};
     for (const [name, at] of seen.marks) marks[name] ??= at;
-    return { splashMs: seen.splash, fcpMs: seen.fcp, mainMs: seen.main, jsGzip, cssGzip, requests, marks };
+    return { splashMs: seen.splash, fcpMs: seen.fcp, mainMs: seen.main, jsGzip, cssGzip, requests, early, marks };
   } finally {
     await context.close();
   }
@@ -178,7 +185,7 @@ async function main(): Promise<void> {
           into.push(await oneRun(browser, api, distDir, banner));
         } catch (e) {
           console.log(`run ${i + 1} (${banner ? 'banner' : 'no banner'}) did not finish: ${(e as Error).message.split('\n')[0]}`);
-          into.push({ splashMs: null, fcpMs: null, mainMs: null, jsGzip: NaN, cssGzip: NaN, requests: NaN, marks: {} });
+          into.push({ splashMs: null, fcpMs: null, mainMs: null, jsGzip: NaN, cssGzip: NaN, requests: NaN, early: [], marks: {} });
         }
       }
     }
@@ -200,6 +207,10 @@ async function main(): Promise<void> {
   const markNames = [...new Set(noBanner.flatMap((r) => Object.keys(r.marks)))].sort();
   for (const name of markNames) rows.push(row(`${name.slice(3)} (no banner)`, noBanner.map((r) => r.marks[name] ?? null), 'ms'));
   printTable(rows);
+  if (args.verbose) {
+    console.log('\nrequested before the splash page painted (first run):');
+    for (const line of withBanner[0]?.early ?? []) console.log(`  ${line}`);
+  }
 }
 
 main().catch((e) => {

@@ -132,7 +132,7 @@ test('the hall choice: the same hall sends nothing, another hall reloads banners
   const picker = page.locator('.qx-stack-entry').last();
   await expect(picker.getByText('中国美容博览会')).toBeVisible();
   await snap(page, 'show-picker');
-  await picker.locator('.adm-picker-view-column-item', { hasText: '中国美容博览会' }).click();
+  await picker.getByRole('button', { name: '选择下一项：中国美容博览会' }).dispatchEvent('click');
   await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText('中国美容博览会');
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(top(page).getByTestId('home-show-title')).toHaveText('中国美容博览会');

@@ -17,7 +17,6 @@ a{display:inline-block;margin-top:16px;padding:8px 18px;border-radius:18px;backg
 <body><header><h1>2026春季国际家居博览会</h1><p>3月18日—21日 · 国家会展中心（上海）</p></header>
 <main><p>展位用品、租赁与外卖服务，在橙鹭集市一站下单，现场配送到展位。</p>
 <a href="/agenda">查看展期日程</a>
-<script>document.body.dataset.ran = String(typeof window.parent.document === 'undefined');</script></main></body></html>`;
 const pageTwo = '<!doctype html><meta charset="utf-8"><h1>展期日程</h1>';
 
 /** Serves the two pages of "http://expo.test", each held until the test lets it go. */

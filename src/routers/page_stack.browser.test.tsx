@@ -179,6 +179,21 @@ describe('opening and closing pages', () => {
   });
 });
 
+describe('a page that throws while rendering', () => {
+  it('shows only the error text and back still closes it', async () => {
+    function Broken(): ReactNode {
+      throw new Error('boom');
+    }
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    void NavigatorUtils.showPage(handles.main, <Broken />);
+    await onTop('页面出现严重错误，请尝试重启应用');
+    expect(topEntry().textContent).toBe('页面出现严重错误，请尝试重启应用');
+    await pageStack.back();
+    await onTop('main');
+    err.mockRestore();
+  });
+});
+
 describe('the lost login', () => {
   it('with three pages above main leaves the main page and the login page', async () => {
     void NavigatorUtils.push(handles.main, '/setting');

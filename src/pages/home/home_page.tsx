@@ -34,6 +34,7 @@ import { HomeRecommenView } from '../../widgets/home/home_recommend_view';
 import { HomeSearchView } from '../../widgets/home/home_search_view';
 import { HomeTopBar } from '../../widgets/home/home_top_bar';
 import { WaterDropHeader } from '../../widgets/home/water_drop_header';
+import { bannerTarget } from './banner_target';
 import { HomeStore, HomeTexts, type HomeDeps, type Outcome } from './home_store';
 
 /** A GET through the request layer, answered as an outcome; it never rejects. */
@@ -49,25 +50,10 @@ function _get(path: string, params?: Record<string, string>): Promise<Outcome> {
   });
 }
 
-/** A banner's link opens only as a web address. */
-export function isWebLink(link: string | undefined): link is string {
-  if (!link) return false;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** What a tapped banner opens: a web page (type 1 with a web link), an exhibition (type 2), or nothing. */
-export function openBanner(page: PageContext, banner: BannerModel | undefined): void {
-  if (!banner) return;
-  if (banner.type === 1 && isWebLink(banner.link)) {
-    NavigatorUtils.goWebViewPage(page, banner.title ?? '', banner.link);
-  } else if (banner.type === 2 && banner.showId) {
-    void NavigatorUtils.push(page, `${Routes.exhibitionDetail}?exhibitionId=${encodeURIComponent(banner.showId)}`);
-  }
+function _openBanner(page: PageContext, banner: BannerModel | undefined): void {
+  const target = bannerTarget(banner);
+  if (target?.kind === 'web') NavigatorUtils.goWebViewPage(page, target.title, target.url);
+  else if (target?.kind === 'path') void NavigatorUtils.push(page, target.path);
 }
 
 function _homeDeps(page: PageContext): HomeDeps {
@@ -203,7 +189,7 @@ export function HomePage(): ReactNode {
                   <HomeBanner
                     key={s.currentHall?.id ?? ''}
                     imageList={s.bannerList.map((b) => b.photo ?? '')}
-                    onTap={(i) => openBanner(page, store.getState().bannerList[i])}
+                    onTap={(i) => _openBanner(page, store.getState().bannerList[i])}
                   />
                 )}
                 {s.currentShow && <HomeRecommenView title={s.currentShow.title ?? ''} onTap={() => void _showChangedAction()} />}

@@ -115,7 +115,9 @@ describe('shared views', () => {
     const refresh = useRefreshController();
     const [list, setList] = useState<number[]>([]);
     const [empty, setEmpty] = useState(false);
-    useEffect(() => onController?.(refresh));
+    useEffect(() => {
+      onController?.(refresh);
+    });
     return (
       <Screen>
         <QXAppBar title="展会公告" />
@@ -130,7 +132,7 @@ describe('shared views', () => {
               refresh.resetLoadState();
               refresh.finishRefresh();
               if (l.length === total) refresh.finishLoad(true);
-            }, 300)
+            }, 800)
           }
           onLoad={() => {}}
         >
@@ -165,8 +167,6 @@ describe('shared views', () => {
   it('an empty list, and the header while a refresh runs', async () => {
     let c!: RefreshController;
     render(<ListPage total={0} onController={(x) => (c = x)} />);
-    await new Promise((r) => setTimeout(r, 50));
-    console.log('HTML', document.body.innerHTML.slice(0, 600));
     await vi.waitFor(() => expect(document.body.textContent).toContain('暂无数据'));
     await settle();
     await page.screenshot({ path: '../../../test-results/views/list_empty.png' });
