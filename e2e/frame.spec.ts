@@ -1,5 +1,8 @@
 import { expect, test, top } from './fixtures';
 
+// These start-up checks need no launch banner: the splash page goes straight on.
+test.beforeEach(({ api }) => api.script('common/first_banner', [{ data: null }]));
+
 test('start-up: the title, the main page after the splash page, a typed path opens nothing', async ({ page }) => {
   await page.goto('/#/goods_detail?goodsId=5');
   await expect(page).toHaveTitle('橙鹭集市');

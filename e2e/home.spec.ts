@@ -25,19 +25,20 @@ const goodsTiles = (page: Page) => top(page).getByTestId('home-goods');
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx_pref:${k}`), key).then((v) => (v === null ? null : JSON.parse(v)));
 const toast = (page: Page) => page.locator('.qx-toast');
 
-/** A finger pulling the list down by `distance` px and letting go (touch events, as on a phone). */
-async function pullDown(page: Page, target: Locator, distance = 160) {
+/** A finger dragging from a point of `target` by (dx, dy) px and letting go (touch events, as on a phone). */
+async function drag(page: Page, target: Locator, dx: number, dy: number, from: { x?: number; y?: number } = {}) {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  const x = box.x + (from.x ?? box.width / 2);
+  const y = box.y + (from.y ?? 20);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty, id: 1 }] });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', y + (distance * i) / 12);
-  await touch('touchEnd', y + distance);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12, id: 1 }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
+  await touch('touchEnd', 12);
   await cdp.detach();
 }
+const pullDown = (page: Page, target: Locator) => drag(page, target, 0, 160);
 
 test('a first start locates the city, then shows and stores the first hall and its show with all sections', async ({ page, api }) => {
   api.script('common/show_by_city', [{ delayMs: 700 }]);
@@ -207,4 +208,46 @@ test('logged in, the count and level load: member prices, the dot, and the notic
   await expect(top(page).getByRole('button', { name: '消息（有未读）' })).toBeVisible();
   await top(page).getByRole('button', { name: '消息（有未读）' }).click();
   await expect(top(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+});
+
+test('a banner of type 2 opens its exhibition; a goods tile opens the goods detail with the entry id and the show', async ({ page, api }) => {
+  api.script('common/index_banner', [
+    { data: { list: [{ photo: `${api.url}/samples/banner-9.svg`, link: '', title: '中国国际进口博览会', type: '2', showId: '103' }] } },
+  ]);
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  const banner = top(page).getByTestId('home-banner');
+  await expect(banner.getByTestId('banner-pagination').locator('span')).toHaveCount(1);
+  await banner.click();
+  await expect(top(page).getByRole('heading', { name: '展会详情' })).toBeVisible();
+  await expect(top(page).locator('[data-arg="exhibitionId"] dd')).toHaveText('103');
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  await goodsTiles(page).nth(1).click();
+  const detail = top(page);
+  await expect(detail.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(detail.locator('[data-arg="goodsId"] dd')).toHaveText('10102');
+  await expect(detail.locator('[data-arg="showId"] dd')).toHaveText('101');
+  await expect(detail.locator('[data-arg="showTitle"] dd')).toHaveText('第五十届中国国际家具博览会');
+});
+
+test('a banner of type 1 opens its web page with its title', async ({ page, api }) => {
+  api.script('common/index_banner', [
+    { data: { list: [{ photo: `${api.url}/samples/banner-8.svg`, link: `${api.url}/html/promo?a=1&b=2`, title: '展商服务指南', type: '1', showId: '' }] } },
+  ]);
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  await top(page).getByTestId('home-banner').click();
+  await expect(top(page).getByText('展商服务指南')).toBeVisible();
+  await expect(top(page).getByTestId('home-banner')).toHaveCount(0);
+});
+
+test('dragging the category strip past its right end opens the all-categories page; on return the strip is at its start', async ({ page, api }) => {
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  const strip = top(page).getByTestId('home-category-strip');
+  await expect(strip.getByTestId('home-category')).toHaveCount(10);
+  await drag(page, strip, -60, 0, { x: 300, y: 60 });
+  await expect(top(page).getByTestId('home-category-strip')).toBeVisible();
+  await drag(page, strip, -260, 0, { x: 340, y: 60 });
+  await expect(top(page).getByRole('heading', { name: 'CategoryPage' })).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(strip.locator('> div').first()).toHaveAttribute('style', /translate3d\(0px/);
 });

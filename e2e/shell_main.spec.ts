@@ -74,7 +74,7 @@ test('home keeps its scroll position while another tab is shown', async ({ page,
 test('a sideways swipe does not change the tab', async ({ page, api }) => {
   await openMain(page, api);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
   await touch('touchStart', 340);
   for (const x of [300, 240, 180, 120, 60, 20]) await touch('touchMove', x);

@@ -16,7 +16,7 @@ h1{margin:0 0 6px;font-size:22px}p{margin:0;line-height:1.7}main{padding:18px 20
 a{display:inline-block;margin-top:16px;padding:8px 18px;border-radius:18px;background:#ff6634;color:#fff;text-decoration:none}</style></head>
 <body><header><h1>2026春季国际家居博览会</h1><p>3月18日—21日 · 国家会展中心（上海）</p></header>
 <main><p>展位用品、租赁与外卖服务，在橙鹭集市一站下单，现场配送到展位。</p>
-<a href="/agenda">查看展期日程</a>
+<a href="/agenda">查看展期日程</a></main></body></html>`;
 const pageTwo = '<!doctype html><meta charset="utf-8"><h1>展期日程</h1>';
 
 /** Serves the two pages of "http://expo.test", each held until the test lets it go. */

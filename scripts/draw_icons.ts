@@ -213,6 +213,68 @@ const icons: Icon[] = [
     svg: `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ORANGE_LIGHT}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>` +
       `<rect width="343" height="120" rx="10" fill="url(#p)"/><circle cx="320" cy="10" r="56" fill="#fff" opacity=".08"/><circle cx="270" cy="120" r="34" fill="#fff" opacity=".07"/>`,
   },
+
+  // ---- user centre (later pages) -----------------------------------------------------------
+  _menu('mine_collection_icon', '#FF6634', '<path d="M12 4.2l2.3 4.7 5.2.8-3.8 3.6.9 5.1L12 16l-4.6 2.4.9-5.1-3.8-3.6 5.2-.8z"/>'),
+  _menu('mine_wallet_icon', '#FF9F1C', '<rect x="3.5" y="6.5" width="17" height="12.5" rx="2"/><path d="M3.5 10h17M15 14.5h2.5M6 6.5l8.5-3 1.2 3"/>'),
+  _menu('mine_history_icon', '#3D8BFF', '<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5V12l3 2"/>'),
+  _menu('mine_oreder_icon', '#FF6634', '<rect x="5" y="3.5" width="14" height="17" rx="2"/><path d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4"/>'),
+  _menu('mine_after_sale_icon', '#13C2C2', '<path d="M12 3.5l7.5 3v5.5c0 4.3-3.2 7.4-7.5 8.5-4.3-1.1-7.5-4.2-7.5-8.5V6.5z"/><path d="M9 12.2l2.2 2.2 4-4.2"/>'),
+  _menu('mine_merchants_icon', '#8E6CFF', '<path d="M4 9.5 5.5 4.5h13L20 9.5a2.7 2.7 0 0 1-5.3 0 2.7 2.7 0 0 1-5.4 0A2.7 2.7 0 0 1 4 9.5zM5.5 12v7.5h13V12M10 19.5v-4h4v4"/>'),
+  _menu('mine_service_icon', '#52C41A', '<path d="M5 13v-1.5a7 7 0 0 1 14 0V13"/><rect x="4" y="12" width="3.5" height="5.5" rx="1.4"/><rect x="16.5" y="12" width="3.5" height="5.5" rx="1.4"/><path d="M18.2 17.5c0 1.6-1.8 2.5-4.7 2.5"/>'),
+  { name: 'mine_edit_icon', w: 20, h: 20, box: [24, 24], svg: line('<path d="M14.5 5.5l4 4L9 19H5v-4z"/><path d="M12.5 7.5l4 4"/>', '#666666', 1.7) },
+  { name: 'mine_address_edit', w: 20, h: 20, box: [24, 24], svg: line('<path d="M14.5 5.5l4 4L9 19H5v-4z"/><path d="M12.5 7.5l4 4"/>', GREY, 1.7) },
+  { name: 'mine_v_icon', w: 10, h: 10, box: [24, 24], svg: `<path d="M3 5h4.5L12 15l4.5-10H21l-7 15h-4z" fill="${ORANGE}"/>` },
+  {
+    name: 'mine_member_icon', w: 40, h: 36, scale: 2,
+    svg: `<path d="M6 12l7 6 7-12 7 12 7-6-3 18H9z" fill="#FFC53D" stroke="#FA8C16" stroke-width="1.5" stroke-linejoin="round"/>` +
+      `<circle cx="20" cy="5" r="2.4" fill="#FFC53D" stroke="#FA8C16" stroke-width="1.2"/><circle cx="5" cy="10.5" r="2" fill="#FFC53D"/><circle cx="35" cy="10.5" r="2" fill="#FFC53D"/>` +
+      `<text x="20" y="28" text-anchor="middle" font-family="Arial,sans-serif" font-size="9" font-weight="800" fill="#fff">VIP</text>`,
+  },
+  { name: 'mine_wallet_arrow', w: 10, h: 10, box: [24, 24], svg: '<path d="M5 8.5h14l-7 8z" fill="#fff"/>' },
+  {
+    name: 'mine_wallet_bg', w: 343, h: 108, scale: 2,
+    svg: `<defs><linearGradient id="w" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ORANGE_LIGHT}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>` +
+      `<rect width="343" height="108" fill="url(#w)"/><circle cx="310" cy="0" r="62" fill="#fff" opacity=".09"/><circle cx="250" cy="108" r="36" fill="#fff" opacity=".07"/>` +
+      line('<rect x="280" y="52" width="38" height="28" rx="4"/><path d="M280 60h38M306 70h6"/>', 'rgba(255,255,255,.35)', 2.4),
+  },
+  { name: 'mine_server_change_icon', w: 12, h: 12, box: [24, 24], svg: line('<path d="M19.5 12a7.5 7.5 0 0 1-13 5.1M4.5 12a7.5 7.5 0 0 1 13-5.1M17.5 3v4h-4M6.5 21v-4h4"/>', GREY, 2.2) },
+  _state('mine_certification_audit', '#FAAD14', line('<circle cx="24" cy="24" r="9"/><path d="M24 19v5.5l3.5 2"/>', '#fff', 2.6)),
+  _state('mine_certification_done', '#52C41A', line('<path d="M16 24.5l5.5 5.5L32 19"/>', '#fff', 3.2)),
+  _state('mine_certification_fail', '#FF4D4F', line('<path d="M18 18l12 12M30 18 18 30"/>', '#fff', 3.2)),
+  _state('mine_after_sale_detail_status_waiting_icon', '#FAAD14', line('<circle cx="24" cy="24" r="9"/><path d="M24 19v5.5l3.5 2"/>', '#fff', 2.6), 24),
+  _state('mine_after_sale_detail_status_in_icon', '#3D8BFF', line('<path d="M31 21a8 8 0 0 0-14.5-2M17 27a8 8 0 0 0 14.5 2M16 14v5h5M32 34v-5h-5"/>', '#fff', 2.6), 24),
+  _state('mine_after_sale_detail_status_success_icon', '#52C41A', line('<path d="M16 24.5l5.5 5.5L32 19"/>', '#fff', 3.2), 24),
+  _state('mine_after_sale_detail_status_failure_icon', '#FF4D4F', line('<path d="M18 18l12 12M30 18 18 30"/>', '#fff', 3.2), 24),
+  _state('mine_order_status_pending_icon', '#FFFFFF', line('<circle cx="24" cy="24" r="9"/><path d="M24 19v5.5l3.5 2"/>', ORANGE, 2.6), 22),
+  { name: 'profile_name_icon', w: 16, h: 16, box: [24, 24], svg: line(`<path d="${MINE_HEAD}"/><path d="${MINE_BODY}"/>`, ORANGE, 1.8) },
+  { name: 'profile_company_icon', w: 16, h: 16, box: [24, 24], svg: line('<path d="M4 20.5V5.5A1.5 1.5 0 0 1 5.5 4h8A1.5 1.5 0 0 1 15 5.5v15M15 10h3.5a1.5 1.5 0 0 1 1.5 1.5v9M2.5 20.5h19M7.5 8h4M7.5 12h4M7.5 16h4"/>', ORANGE, 1.8) },
+  { name: 'profile_duty_icon', w: 16, h: 16, box: [24, 24], svg: line('<rect x="3.5" y="7" width="17" height="13" rx="2"/><path d="M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7M3.5 12.5h17"/>', ORANGE, 1.8) },
+
+  // ---- payment and sharing (later pages) ---------------------------------------------------
+  {
+    name: 'order_pay_wechat', w: 24, h: 24,
+    svg: `<circle cx="12" cy="12" r="12" fill="#22B14C"/><ellipse cx="10" cy="10.5" rx="5.6" ry="4.6" fill="#fff"/><ellipse cx="14.6" cy="14" rx="4.6" ry="3.8" fill="#fff" stroke="#22B14C" stroke-width="1"/>` +
+      `<circle cx="8" cy="9.8" r=".8" fill="#22B14C"/><circle cx="11.6" cy="9.8" r=".8" fill="#22B14C"/>`,
+  },
+  {
+    name: 'order_pay_alipay', w: 24, h: 24,
+    svg: `<circle cx="12" cy="12" r="12" fill="#1677FF"/><text x="12" y="16.6" text-anchor="middle" font-family="${FONT}" font-size="13" font-weight="700" fill="#fff">支</text>`,
+  },
+  {
+    name: 'order_pay_wallet', w: 24, h: 24,
+    svg: `<circle cx="12" cy="12" r="12" fill="${ORANGE}"/>` + line('<rect x="6" y="8" width="12" height="9" rx="1.5"/><path d="M6 11h12M14 14h1.5"/>', '#fff', 1.5),
+  },
+  {
+    name: 'order_pay_header', folder: 'order', w: 375, h: 120, scale: 2,
+    svg: `<defs><linearGradient id="o" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ORANGE_LIGHT}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>` +
+      `<rect width="375" height="120" fill="url(#o)"/><circle cx="340" cy="10" r="60" fill="#fff" opacity=".08"/><circle cx="30" cy="120" r="46" fill="#fff" opacity=".07"/>`,
+  },
+  _share('product_share_wechat_icon', '#22B14C', '<ellipse cx="21" cy="21.5" rx="9" ry="7.4" fill="#fff"/><ellipse cx="28" cy="27" rx="7.2" ry="6" fill="#fff" stroke="#22B14C" stroke-width="1.4"/>'),
+  _share('product_share_friends_icon', '#FF9F1C', line('<circle cx="24" cy="24" r="9.5"/><path d="M24 14.5v9.5l7 5M14.8 21.5 24 24M24 33.5V24"/>', '#fff', 2.2)),
+  _share('product_share_posters_icon', ORANGE, line('<rect x="15" y="13" width="18" height="22" rx="2"/><path d="M15 28l5-5 4 4 3-3 6 6M21 19.5h.1"/>', '#fff', 2.2)),
+  _share('product_save_share_posters_icon', '#3D8BFF', line('<path d="M24 13v14M18.5 21.5 24 27l5.5-5.5M15 33h18"/>', '#fff', 2.4)),
+  { name: 'product_share_close_icon', w: 20, h: 20, box: [24, 24], svg: line('<path d="M6.5 6.5l11 11M17.5 6.5l-11 11"/>', GREY, 1.8) },
 ];
 
 /** The app's mark: an orange rounded square with a white shopping bag and a leaf. */
@@ -226,6 +288,22 @@ function _logoMark(x: number, y: number, s: number): string {
     `<path d="M15.5 23.5a4.5 4.5 0 0 0 9 0" fill="none" stroke="${ORANGE}" stroke-width="2.2" stroke-linecap="round"/>` +
     `<path d="M24.5 10.5c.6-3 3-4.8 6.3-4.8-.3 3.2-2.6 5.3-6.3 4.8z" fill="#fff"/>` +
     `</g>`;
+}
+
+/** A 16 × 16 menu row icon: a coloured line glyph. */
+function _menu(name: string, color: string, body: string): Icon {
+  return { name, w: 16, h: 16, box: [24, 24], svg: line(body, color, 1.8) };
+}
+
+/** A round state mark, 48 px (or `size`), a white glyph on a coloured disc. */
+function _state(name: string, color: string, glyph: string, size = 48): Icon {
+  const ring = color === '#FFFFFF' ? `<circle cx="24" cy="24" r="22" fill="#fff"/>` : `<circle cx="24" cy="24" r="24" fill="${color}"/>`;
+  return { name, w: size, h: size, box: [48, 48], svg: ring + glyph };
+}
+
+/** A 48 px share choice: a white glyph on a coloured disc. */
+function _share(name: string, color: string, glyph: string): Icon {
+  return { name, w: 48, h: 48, box: [48, 48], scale: 2, svg: `<circle cx="24" cy="24" r="24" fill="${color}"/>${glyph}` };
 }
 
 /** A small orange disc holding a white glyph (the sign-in page's rows). */

@@ -5,6 +5,7 @@ import { HttpUtils } from '../../network/http_utils';
 import type { JsonValue } from '../../network/json_reader';
 import { BannerModel } from '../../models/others/banner_model';
 import { usePage } from '../../routers/page_context';
+import { preloadPage } from '../../routers/routes';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { LocalImage } from '../../widgets/common/local_image';
@@ -73,6 +74,8 @@ export function LoadingPage() {
   }, [_goMain, _stopTimer]);
 
   useEffect(() => {
+    // Once the splash page has painted, fetch the home tab's code while the banner shows.
+    const preload = requestAnimationFrame(() => setTimeout(() => preloadPage('HomePage'), 0));
     let alive = true;
     const _loadData = () =>
       HttpUtils.get(
@@ -96,6 +99,7 @@ export function LoadingPage() {
     void _loadData();
     return () => {
       alive = false;
+      cancelAnimationFrame(preload);
       _stopTimer();
     };
   }, [_goMain, _startCountdownTimer, _stopTimer]);

@@ -13,9 +13,7 @@ const calls = vi.hoisted(() => ({ log: [] as unknown[][], mounts: {} as Record<s
 vi.mock('../../utils/navigator_utils', () => ({
   NavigatorUtils: {
     push: vi.fn(async (_c: unknown, path: string) => void calls.log.push(['push', path])),
-    showPage: vi.fn(async (_c: unknown, page: { props: { children: { props: unknown } } }) => {
-      calls.log.push(['showPage', page.props.children.props]);
-    }),
+    showPage: vi.fn(async (_c: unknown, page: { props: unknown }) => void calls.log.push(['showPage', page.props])),
     goWebViewPage: vi.fn((_c: unknown, title: string, url: string) => void calls.log.push(['web', title, url])),
   },
 }));
@@ -141,6 +139,7 @@ describe('the stored launch banner, one second after start', () => {
   it.each<[string, object | string, unknown[][], boolean]>([
     ['type 2 opens the exhibition detail', { ...web, link: '', type: '2', showId: '7' }, [['showPage', { exhibitionId: '7' }]], false],
     ['type 1 opens the web page with its title', web, [['web', '春季 展会&招商', 'https://expo.example.cn/a?b=1&c=2']], false],
+    ['type 2 without a showId opens nothing', { ...web, link: '', type: '2' }, [], false],
     ['type 1 with an empty link opens nothing and keeps the key', { ...web, link: '' }, [], true],
     ['type 3 opens nothing and removes the key', { ...web, type: '3' }, [], false],
     ['type 1 with a "javascript:" link opens nothing', { ...web, link: 'javascript:alert(1)' }, [], false],

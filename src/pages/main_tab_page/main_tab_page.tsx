@@ -1,7 +1,7 @@
 // The main page: the bottom page of the stack ("/main"), with the four tabs in a view
 // that cannot be swiped. Home, exhibitions and mine stay mounted once shown and keep
 // their state; the cart is built afresh each time its tab is shown.
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { BannerModel } from '../../models/others/banner_model';
 import { ErrorBoundary } from '../../routers/error_boundary';
 import { TabVisibility, usePage, type PageContext } from '../../routers/page_context';
@@ -50,7 +50,7 @@ const _tabFallback = (
 );
 
 /** Opens the target of the launch banner the user tapped on the splash page, once. */
-export function handleFirstBanner(page: PageContext): void {
+function _handleFirstBanner(page: PageContext): void {
   const stored = SpUtil.getObject(SpKeys.firstBanner);
   if (!stored) return;
   let banner: BannerModel;
@@ -72,12 +72,8 @@ export function handleFirstBanner(page: PageContext): void {
       NavigatorUtils.goWebViewPage(page, banner.title, banner.link);
     }
   } else if (banner.type === 2) {
-    void NavigatorUtils.showPage(
-      page,
-      <Suspense fallback={_tabFallback}>
-        <ExhibitionDetailPage exhibitionId={banner.showId ?? ''} />
-      </Suspense>,
-    );
+    if (!banner.showId) console.error('启动广告: 缺少展会 id', stored);
+    else void NavigatorUtils.showPage(page, <ExhibitionDetailPage exhibitionId={banner.showId} />);
   }
   void SpUtil.remove(SpKeys.firstBanner);
 }
@@ -89,15 +85,13 @@ export function MainTabPage() {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   // A new cart each time its tab is shown.
   const [cartGeneration, setCartGeneration] = useState(0);
-  const pageRef = useRef(page);
-  pageRef.current = page;
 
   useEffect(() => {
     // Not cancelled: the main page stays at the bottom of the stack while the app runs.
     setTimeout(() => {
-      if (pageRef.current.isMounted()) handleFirstBanner(pageRef.current);
+      if (page.isMounted()) _handleFirstBanner(page);
     }, _bannerDelayMs);
-  }, []);
+  }, [page]);
 
   const _onTap = useCallback(
     (index: number) => {

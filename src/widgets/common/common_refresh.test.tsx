@@ -21,7 +21,7 @@ function _server(total: number, fail = false) {
 }
 
 /** A list page using the wrapper the way the pages do. */
-function _ListPage({ server, withLoad = true, onController }: { server: ReturnType<typeof _server>; withLoad?: boolean; onController?: (c: RefreshController) => void }) {
+function ListPage({ server, withLoad = true, onController }: { server: ReturnType<typeof _server>; withLoad?: boolean; onController?: (c: RefreshController) => void }) {
   const refresh = useRefreshController();
   onController?.(refresh);
   const [list, setList] = useState<string[]>([]);
@@ -78,7 +78,7 @@ function _pull(dir: 'down' | 'up', release = true) {
 describe('CommonRefresh', () => {
   it('starts the first refresh by itself behind the loading box, exactly one request', async () => {
     const server = _server(25);
-    render(<_ListPage server={server} />);
+    render(<ListPage server={server} />);
     expect(screen.getByText('加载中...')).toBeInTheDocument();
     expect(screen.queryByText('展会1')).toBeNull();
     await _advance(100);
@@ -89,7 +89,7 @@ describe('CommonRefresh', () => {
 
   it('an empty first answer shows the empty picture and "暂无数据"; pulling down on it refreshes again', async () => {
     const server = _server(0);
-    render(<_ListPage server={server} />);
+    render(<ListPage server={server} />);
     await _advance(100);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(document.querySelector('img')!.getAttribute('src')).toBe('/assets/images/common/common_empty.png');
@@ -107,7 +107,7 @@ describe('CommonRefresh', () => {
 
   it('pages 25 entries in pages of 10; after the third the footer says there is no more and pulling loads nothing', async () => {
     const server = _server(25);
-    render(<_ListPage server={server} />);
+    render(<ListPage server={server} />);
     await _advance(100);
     _pull('up', false);
     expect(screen.getByText('松开加载更多')).toBeInTheDocument();
@@ -140,7 +140,7 @@ describe('CommonRefresh', () => {
 
   it('a failed first request ends the refresh; pulling up then shows the no-more text and loads nothing', async () => {
     const server = _server(25, true);
-    render(<_ListPage server={server} />);
+    render(<ListPage server={server} />);
     await _advance(100);
     expect(screen.queryByText('加载中...')).toBeNull();
     _pull('up');
@@ -151,7 +151,7 @@ describe('CommonRefresh', () => {
 
   it('without onLoad there is no footer and pulling up does nothing', async () => {
     const server = _server(25);
-    render(<_ListPage server={server} withLoad={false} />);
+    render(<ListPage server={server} withLoad={false} />);
     await _advance(100);
     _pull('up', false);
     expect(screen.queryByText('上拉加载更多')).toBeNull();
@@ -165,7 +165,7 @@ describe('CommonRefresh', () => {
   it('callRefresh shows the header and runs one refresh; the last-update time follows the last ended refresh', async () => {
     const server = _server(25);
     let c!: RefreshController;
-    render(<_ListPage server={server} onController={(x) => (c = x)} />);
+    render(<ListPage server={server} onController={(x) => (c = x)} />);
     expect(screen.getByText('最后更新: 9:05')).toBeInTheDocument();
     await _advance(100);
     await _advance(10 * 60_000);

@@ -174,4 +174,59 @@ describe('shared views', () => {
     await new Promise((r) => setTimeout(r, 150));
     await page.screenshot({ path: '../../../test-results/views/list_refreshing.png' });
   });
+
+  it('real layout: pulling up loads only at the end of the list; pulling down shows the header', async () => {
+    const loads = vi.fn();
+    function Long() {
+      const refresh = useRefreshController();
+      const [n, setN] = useState(0);
+      return (
+        <Screen>
+          <QXAppBar title="我的订单" />
+          <CommonRefresh
+            controller={refresh}
+            isEmpty={false}
+            onRefresh={() => setTimeout(() => (setN(10), refresh.finishRefresh()), 50)}
+            onLoad={() => {
+              loads();
+              setTimeout(() => (setN((x) => x + 10), refresh.finishLoad(false)), 50);
+            }}
+          >
+            {Array.from({ length: n }, (_, i) => (
+              <div key={i} style={{ height: 90, margin: '10px 10px 0', background: '#fff', borderRadius: 6, padding: 15 }}>
+                订单 {i + 1}
+              </div>
+            ))}
+          </CommonRefresh>
+        </Screen>
+      );
+    }
+    render(<Long />);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('订单 10'));
+    const el = document.querySelector('.qx-refresh') as HTMLElement;
+    const fire = (type: string, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+      const live = type === 'touchend' ? [] : [t];
+      el.dispatchEvent(new TouchEvent(type, { touches: live, targetTouches: live, changedTouches: [t], bubbles: true, cancelable: true }));
+    };
+    const pull = async (from: number, to: number, release = true) => {
+      fire('touchstart', from);
+      for (let i = 1; i <= 10; i++) fire('touchmove', from + ((to - from) * i) / 10);
+      await new Promise((r) => setTimeout(r, 50));
+      if (release) fire('touchend', to);
+    };
+    // At the top of a list longer than the screen, pulling up is a plain scroll: no load.
+    await pull(500, 200);
+    expect(loads).not.toHaveBeenCalled();
+    el.scrollTop = el.scrollHeight;
+    await pull(500, 200);
+    expect(loads).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(document.body.textContent).toContain('订单 20'));
+    el.scrollTop = 0;
+    await pull(150, 450, false);
+    expect(document.body.textContent).toContain('松开刷新');
+    await settle();
+    await page.screenshot({ path: '../../../test-results/views/list_pulling.png' });
+    fire('touchend', 450);
+  });
 });

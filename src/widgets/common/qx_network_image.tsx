@@ -23,10 +23,10 @@ export interface QXNetworkImageProps {
 
 export function QXNetworkImage(props: QXNetworkImageProps) {
   // A new address starts over (the key resets the loading state).
-  return <_NetworkImage key={props.url ?? ''} {...props} />;
+  return <NetworkImageBox key={props.url ?? ''} {...props} />;
 }
 
-function _NetworkImage({ url, placeholder, size, width, height, fit = 'cover', radius, className, style, alt = '' }: QXNetworkImageProps) {
+function NetworkImageBox({ url, placeholder, size, width, height, fit = 'cover', radius, className, style, alt = '' }: QXNetworkImageProps) {
   const address = (url ?? '').trim();
   const usable = address !== '' && _isSafeImageUrl(address);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(

@@ -7,6 +7,9 @@ import { useScreenWidth } from './use_screen_width';
 
 const BATCH = 20;
 
+/** The first goods drawn in this run leave a performance mark (the start-up benchmark reports it). */
+let _markedDrawn = false;
+
 /** Cell size of the grid on a screen `w` wide: 16 around, 12 between the two columns. */
 export function goodsCellSize(w: number): { width: number; height: number } {
   const width = (w - 32 - 12) / 2;
@@ -31,6 +34,12 @@ export function HomeGoodsGrid({ goods, vip, onTap }: HomeGoodsGridProps) {
     setShown(BATCH);
   }
   const count = Math.min(shown, goods.length);
+
+  useEffect(() => {
+    if (_markedDrawn || goods.length === 0 || typeof performance === 'undefined') return;
+    _markedDrawn = true;
+    requestAnimationFrame(() => performance.mark('qx:home_goods_drawn'));
+  }, [goods.length]);
 
   useEffect(() => {
     const el = sentinel.current;

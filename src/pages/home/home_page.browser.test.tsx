@@ -1,0 +1,166 @@
+// The home tab in a real browser against the local API server: the login and notice
+// events, the member price and the unread dot, and the running announcement.
+import { cleanup, render } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import '../../utils/antd_setup';
+import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
+import { setApiBaseUrl } from '../../network/http_utils';
+import { scriptedLocation, setLocationSource } from '../../platform/location';
+import { installFrame } from '../../routers/frame_setup';
+import { pageStack } from '../../routers/page_stack';
+import { StackView } from '../../routers/stack_view';
+import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { MarqueeText, marqueeDuration } from '../../widgets/home/marquee_text';
+import { HomePage } from './home_page';
+
+const apiUrl = inject('apiUrl');
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${apiUrl}/__control/${path}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+const journal = async (path: string) => ((await control(`journal?path=${encodeURIComponent(path)}`)) as unknown[]).length;
+
+const topEntry = () => document.querySelector<HTMLElement>('.qx-stack-entry[data-top="true"]')!;
+const tiles = () => [...topEntry().querySelectorAll<HTMLElement>('[data-testid="home-goods"]')];
+const noticeButton = () => topEntry().querySelector<HTMLButtonElement>('button[aria-label^="消息"]')!;
+
+beforeAll(async () => {
+  installFrame();
+  setApiBaseUrl(`${apiUrl}/index.php/`);
+  setLocationSource(scriptedLocation({ city: '上海市' }));
+  await SpUtil.getInstance();
+  await SpUtil.putString(SpKeys.city, '上海市');
+  await SpUtil.putBool(SpKeys.loginState, false);
+  await control('reset', {});
+});
+
+afterAll(async () => {
+  cleanup();
+  pageStack.clearForTests();
+  setApiBaseUrl(undefined);
+  await SpUtil.remove(SpKeys.city);
+  await SpUtil.remove(SpKeys.loginState);
+});
+
+describe('home tab: login and notice events', () => {
+  it('switch the tile prices and the dot, with requests only where they belong', async () => {
+    pageStack.clearForTests();
+    render(<StackView />);
+    void pageStack.push({ name: '/main', element: <HomePage />, transition: 'none' });
+    await vi.waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 8000 });
+    const first = () => tiles()[0];
+    expect(first().querySelector('[data-testid="price-view"]')!.textContent).toBe('￥100.00');
+    expect(first().querySelector('[data-testid="struck-price"]')).toBeNull();
+    expect(noticeButton().getAttribute('aria-label')).toBe('消息');
+    expect(await journal('member/index')).toBe(0);
+    expect(await journal('userCommon/wait_read_msg')).toBe(0);
+
+    await SpUtil.putBool(SpKeys.loginState, true);
+    UserEventBus().fire(new UserStateChangedEvent(true));
+    await vi.waitFor(() => expect(first().querySelector('[data-testid="price-view"]')!.textContent).toBe('￥88.50'));
+    expect(first().querySelector('[data-testid="struck-price"]')!.textContent).toBe('￥100');
+    await vi.waitFor(() => expect(noticeButton().getAttribute('aria-label')).toBe('消息（有未读）'));
+    expect(await journal('member/index')).toBe(1);
+    expect(await journal('userCommon/wait_read_msg')).toBe(1);
+
+    // All notices read: the count reloads and the dot goes; an absent count counts as 0.
+    await control('script', { path: 'userCommon/wait_read_msg', answers: [{ data: {} }] });
+    NoticeEventBus().fire(new NoticeCountChangedEvent());
+    await vi.waitFor(() => expect(noticeButton().getAttribute('aria-label')).toBe('消息'));
+    expect(await journal('userCommon/wait_read_msg')).toBe(2);
+
+    await control('script', { path: 'userCommon/wait_read_msg', answers: [{ data: { waitRead: 5 } }] });
+    NoticeEventBus().fire(new NoticeCountChangedEvent());
+    await vi.waitFor(() => expect(noticeButton().getAttribute('aria-label')).toBe('消息（有未读）'));
+
+    await SpUtil.putBool(SpKeys.loginState, false);
+    UserEventBus().fire(new UserStateChangedEvent(false));
+    await vi.waitFor(() => expect(first().querySelector('[data-testid="price-view"]')!.textContent).toBe('￥100.00'));
+    expect(first().querySelector('[data-testid="struck-price"]')).toBeNull();
+    expect(noticeButton().getAttribute('aria-label')).toBe('消息');
+    expect(await journal('member/index')).toBe(1);
+    expect(await journal('userCommon/wait_read_msg')).toBe(3);
+    cleanup();
+  });
+});
+
+describe('the running announcement', () => {
+  it('runs also when its text fits, at 50 points a second with 20 points of blank', async () => {
+    render(
+      <div style={{ width: 300 }}>
+        <MarqueeText text="短公告" />
+      </div>,
+    );
+    const track = await vi.waitFor(() => {
+      const t = document.querySelector<HTMLElement>('[data-testid="marquee-track"]')!;
+      expect(t.style.animationName).toBe('qx-marquee');
+      return t;
+    });
+    const textWidth = (track.firstElementChild as HTMLElement).getBoundingClientRect().width;
+    expect(textWidth).toBeLessThan(300);
+    expect(parseFloat(track.style.animationDuration)).toBeCloseTo(marqueeDuration(textWidth, 20, 50), 3);
+    // The copies cover the box, so no gap wider than the blank ever shows.
+    expect(track.getBoundingClientRect().width).toBeGreaterThanOrEqual(300 + textWidth + 20);
+    cleanup();
+  });
+});
+
+describe('the hall choice page', () => {
+  async function tap(text: string) {
+    const el = await vi.waitFor(() => {
+      const found = [...topEntry().querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.trim() === text);
+      expect(found).toBeDefined();
+      return found!;
+    });
+    el.click();
+  }
+  const rows = () => [...topEntry().querySelectorAll<HTMLElement>('[data-testid="hall-row"]')];
+
+  it.each([
+    [false, '上海市'],
+    [true, '北京市'],
+  ])('with saveCity %s, a city switched to lists its halls and leaves "City" as %s', async (saveCity, storedAfter) => {
+    await SpUtil.putString(SpKeys.city, '上海市');
+    await control('reset', {});
+    const location = scriptedLocation({ city: '深圳市' });
+    setLocationSource(location);
+    const { ChooseAddressPage } = await import('./choose_address_page');
+    pageStack.clearForTests();
+    render(<StackView />);
+    let result: unknown = 'pending';
+    void pageStack.push({ name: '/main', element: <div>底层</div>, transition: 'none' });
+    void pageStack.push({ name: null, element: <ChooseAddressPage saveCity={saveCity} />, transition: 'none' }).then((r) => (result = r));
+    await vi.waitFor(() => expect(rows()).toHaveLength(3));
+    expect(topEntry().querySelector('[data-testid="hall-page-city"]')!.textContent).toBe('城市：上海市');
+    // A stored city needs no location.
+    expect(location.fixes).toHaveLength(0);
+
+    await tap('切换');
+    await vi.waitFor(() => expect(topEntry().textContent).toContain('选择城市'));
+    await tap('北京市');
+    await vi.waitFor(() => expect(rows().map((r) => r.textContent)).toEqual([expect.stringContaining('中国国际展览中心（顺义馆）'), expect.stringContaining('北京展览馆')]));
+    expect(topEntry().querySelector('[data-testid="hall-page-city"]')!.textContent).toBe('城市：北京市');
+    expect(SpUtil.getString(SpKeys.city)).toBe(storedAfter);
+
+    rows()[1].click();
+    await vi.waitFor(() => expect(result).not.toBe('pending'));
+    expect(result).toMatchObject({ id: '22', title: '北京展览馆' });
+    cleanup();
+  });
+
+  it('without a stored city and without permission shows 定位失败 and 暂无数据, asking for no halls', async () => {
+    await SpUtil.remove(SpKeys.city);
+    await control('reset', {});
+    setLocationSource(scriptedLocation({ permission: false }));
+    const { ChooseAddressPage } = await import('./choose_address_page');
+    pageStack.clearForTests();
+    render(<StackView />);
+    void pageStack.push({ name: '/main', element: <div>底层</div>, transition: 'none' });
+    void pageStack.push({ name: null, element: <ChooseAddressPage saveCity />, transition: 'none' });
+    await vi.waitFor(() => expect(topEntry().querySelector('[data-testid="hall-page-city"]')!.textContent).toBe('城市：定位失败'));
+    expect(topEntry().textContent).toContain('暂无数据');
+    expect(await journal('common/show_by_city')).toBe(0);
+    cleanup();
+  });
+});
