@@ -4,6 +4,7 @@
 // the rest of the application going.
 import { createRoot } from 'react-dom/client';
 import './utils/antd_setup';
+import './styles/global.css';
 import { Application } from './routers/application';
 import { installFrame } from './routers/frame_setup';
 import { pageStack } from './routers/page_stack';
