@@ -206,6 +206,8 @@ test('logged in, the count and level load: member prices, the dot, and the notic
   await expect(first.getByTestId('price-view')).toHaveText('￥88.50');
   await expect(first.getByTestId('struck-price')).toHaveText('￥100');
   await expect(top(page).getByRole('button', { name: '消息（有未读）' })).toBeVisible();
+  await top(page).getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await snap(page, 'home-member-prices');
   await top(page).getByRole('button', { name: '消息（有未读）' }).click();
   await expect(top(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
 });
@@ -250,4 +252,23 @@ test('dragging the category strip past its right end opens the all-categories pa
   await expect(top(page).getByRole('heading', { name: 'CategoryPage' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(strip.locator('> div').first()).toHaveAttribute('style', /translate3d\(0px/);
+});
+
+test('the goods answer leaves an error toast on screen; a failed goods request reads "暂无热门推荐"', async ({ page, api }) => {
+  api.script('common/index_banner', [{ returnCode: '0500', msg: '广告加载失败' }]);
+  api.script('show/goods_list', [{ delayMs: 600 }, { returnCode: '0500', msg: '商品加载失败' }]);
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  await expect(toast(page)).toHaveText('广告加载失败');
+  await expect(goodsTiles(page)).toHaveCount(10);
+  await expect(toast(page)).toHaveText('广告加载失败');
+  await expect(top(page).getByTestId('home-banner')).toHaveCount(0);
+
+  await top(page).getByTestId('home-show-title').click();
+  const picker = page.locator('.qx-stack-entry').last();
+  await picker.getByRole('button', { name: '选择下一项：2027上海国际汽车工业展览会' }).dispatchEvent('click');
+  await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText('2027上海国际汽车工业展览会');
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('商品加载失败');
+  await expect(top(page).getByText('暂无热门推荐')).toBeVisible();
+  await expect(goodsTiles(page)).toHaveCount(0);
 });

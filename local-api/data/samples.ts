@@ -47,8 +47,8 @@ export function validCity(): unknown {
 export function sampleAnswers(origin = 'http://127.0.0.1'): SampleAnswer[] {
   return [
     // halls, shows, exhibitions
-    s('common/show_by_city', '上海的展馆（有展会、无展会、无 list）', [['list', 'ShowHallListModel[]']], { list: SAMPLE_HALLS.filter((h) => h.city === '上海').map(hallJson) }),
-    s('common/show_by_city', '杭州：展馆不带 list 与 area', [['list', 'ShowHallListModel[]']], { list: SAMPLE_HALLS.filter((h) => h.city === '杭州').map(hallJson) }),
+    s('common/show_by_city', '上海的展馆（有展会、无展会、无 list）', [['list', 'ShowHallListModel[]']], { list: SAMPLE_HALLS.filter((h) => h.city === '上海市').map(hallJson) }),
+    s('common/show_by_city', '杭州：展馆不带 list 与 area', [['list', 'ShowHallListModel[]']], { list: SAMPLE_HALLS.filter((h) => h.city === '杭州市').map(hallJson) }),
     s('common/show_by_city', '西安：无展馆', [['list', 'ShowHallListModel[]']], { list: [] }),
     s('common/valid_city', '有展馆的城市', [['', 'CityInfo[]']], validCity()),
     s('common/all_valid_show', '全部有效展会', [['list', 'ShowModel[]']], ALL_VALID_SHOW),

@@ -27,8 +27,11 @@ function showTitleOf(showId: string): string {
   return '';
 }
 
+/** "上海" and "上海市" name the same city. */
+const sameCity = (a: string, b: string): boolean => a !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
+
 export default function home(r: ApiRouter): void {
-  r.get('common/show_by_city', (req) => ok({ list: SAMPLE_HALLS.filter((h) => h.city === text(req, 'city')).map(hallJson) }));
+  r.get('common/show_by_city', (req) => ok({ list: SAMPLE_HALLS.filter((h) => sameCity(h.city, text(req, 'city'))).map(hallJson) }));
 
   // Group keys in the answer's own order (the city list keeps it).
   r.get('common/valid_city', () =>

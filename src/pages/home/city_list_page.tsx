@@ -37,14 +37,12 @@ export function CityListPage(): ReactNode {
   const page = usePage();
   const [cities, setCities] = useState<CityInfo[]>([]);
   const [located, setLocated] = useState('定位中');
-  const [, setFloating] = useState('');
 
   useEffect(() => {
     void HttpUtils.get('common/valid_city', (res) => {
       const rows = tryRead(() => CityInfo.listFromValidCity(res.data), 'city list');
       if (!rows || !page.isMounted()) return;
       setCities(rows);
-      setFloating(rows[0]?.tagIndex ?? '');
     });
     LocationUtils.getCurrentCity().then(
       (city) => page.isMounted() && setLocated(city ? city : '定位失败'),
@@ -62,7 +60,7 @@ export function CityListPage(): ReactNode {
       </div>
       <div className="qx-city-page__list">
         {groups.length === 0 ? null : (
-          <IndexBar onIndexChange={(letter) => setFloating(letter.replace(/#\d+$/, ''))} sticky>
+          <IndexBar sticky>
             {groups.map((g) => (
               <IndexBar.Panel key={g.key} index={g.key} title={g.letter} brief={g.letter}>
                 {g.rows.map((c, i) => (

@@ -164,3 +164,92 @@ describe('the hall choice page', () => {
     cleanup();
   });
 });
+
+describe('the banner carousel', () => {
+  const currentBar = () =>
+    [...document.querySelectorAll('[data-testid="banner-pagination"] span')].findIndex((s) => s.getAttribute('data-current') === 'true');
+
+  it('moves on every 4 s while its page is on top, and rests while another page covers it', async () => {
+    const { HomeBanner } = await import('../../widgets/home/home_banner');
+    pageStack.clearForTests();
+    render(<StackView />);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void pageStack.push({ name: '/main', element: <HomeBanner imageList={['a.png', 'b.png', 'c.png']} onTap={() => {}} />, transition: 'none' });
+      await vi.waitFor(() => expect(currentBar()).toBe(0));
+      vi.advanceTimersByTime(3999);
+      expect(currentBar()).toBe(0);
+      vi.advanceTimersByTime(1);
+      await vi.waitFor(() => expect(currentBar()).toBe(1));
+
+      void pageStack.push({ name: '/cover', element: <div>覆盖页</div>, transition: 'none' });
+      await vi.waitFor(() => expect(document.querySelector('[data-testid="home-banner"]')!.closest('.qx-stack-entry')!.hasAttribute('inert')).toBe(true));
+      vi.advanceTimersByTime(12000);
+      expect(currentBar()).toBe(1);
+
+      pageStack.pop(pageStack.topPage()!.key);
+      await vi.waitFor(() => expect(document.querySelector('.qx-stack-entry[data-top="true"] [data-testid="home-banner"]')).not.toBeNull());
+      vi.advanceTimersByTime(4000);
+      await vi.waitFor(() => expect(currentBar()).toBe(2));
+    } finally {
+      vi.useRealTimers();
+      cleanup();
+    }
+  });
+});
+
+describe('the city list page', () => {
+  const hallOf = (city: string) => ({ id: '1', title: '展馆', province: '', city, area: '', addr: '' });
+  // Written by hand so that the keys keep the order S, B.
+  const body = (list: string) => ({ path: 'common/valid_city', answers: [{ body: `{"data":{"list":${list}},"msg":"","returnCode":"0000","returnTime":"0"}`, contentType: 'application/json' }] });
+
+  it.each([
+    ['keys in the order S, B keep that order; two B halls give two rows', `{"S":[${JSON.stringify(hallOf('上海市'))}],"B":[${JSON.stringify(hallOf('北京市'))},${JSON.stringify(hallOf('北京市'))}]}`, ['S', 'B'], ['上海市', '北京市', '北京市']],
+    ['an empty list gives no rows and no index', '{}', [], []],
+  ])('%s', async (_n, list, letters, names) => {
+    await control('reset', {});
+    await control('script', body(list));
+    setLocationSource(scriptedLocation({ permission: false }));
+    const { CityListPage } = await import('./city_list_page');
+    pageStack.clearForTests();
+    render(<StackView />);
+    let result: unknown = 'pending';
+    void pageStack.push({ name: '/main', element: <div>底层</div>, transition: 'none' });
+    void pageStack.push({ name: null, element: <CityListPage />, transition: 'none' }).then((r) => (result = r));
+    await vi.waitFor(() => expect(topEntry().querySelector('[data-testid="located-city"]')!.textContent).toBe('当前定位城市  定位失败'));
+    await vi.waitFor(async () => expect(await journal('common/valid_city')).toBe(1));
+    await vi.waitFor(() =>
+      expect([...topEntry().querySelectorAll('.qx-city-page__row')].map((r) => r.textContent)).toEqual(names),
+    );
+    expect([...topEntry().querySelectorAll('.adm-index-bar-sidebar-item')].map((r) => r.textContent)).toEqual(letters);
+    expect([...topEntry().querySelectorAll('.adm-index-bar-anchor-title')].map((r) => r.textContent)).toEqual(letters);
+    if (names.length) {
+      topEntry().querySelectorAll<HTMLElement>('.qx-city-page__row')[2].click();
+      await vi.waitFor(() => expect(result).toBe('北京市'));
+    }
+    cleanup();
+  });
+});
+
+describe('the goods grid', () => {
+  it('builds its tiles in batches as they scroll into view, cells 165.5 by 225.5 on a 375 screen', async () => {
+    const { HomeGoodsGrid } = await import('../../widgets/home/home_goods_grid');
+    const { ProductModel } = await import('../../models/goods/product_model');
+    const goods = Array.from({ length: 1000 }, (_, i) => new ProductModel({ id: String(i + 1), name: `商品${i + 1}`, price1: 10, sellType: '1' }));
+    render(
+      <div data-testid="scroller" style={{ height: 667, overflowY: 'auto' }}>
+        <HomeGoodsGrid goods={goods} vip={1} onTap={() => {}} />
+      </div>,
+    );
+    const count = () => document.querySelectorAll('[data-testid="home-goods"]').length;
+    expect(count()).toBe(20);
+    const cell = document.querySelector<HTMLElement>('[data-testid="home-goods"]')!.getBoundingClientRect();
+    expect(cell.width).toBeCloseTo(165.5, 1);
+    expect(cell.height).toBeCloseTo(225.5, 1);
+    const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+    scroller.scrollTop = scroller.scrollHeight;
+    await vi.waitFor(() => expect(count()).toBeGreaterThan(20));
+    expect(count()).toBeLessThan(1000);
+    cleanup();
+  });
+});

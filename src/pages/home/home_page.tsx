@@ -3,7 +3,7 @@
 // goods of the current show, in one list with pull-down refresh. The rules of the
 // current hall and show live in HomeStore; this file draws them and wires the actions.
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
 import { ShowHallListModel } from '../../models/exhibition/show_hall_list_model';
@@ -100,7 +100,8 @@ export function HomePage(): ReactNode {
 
   useBus(UserEventBus, UserStateChangedEvent, (e) => store.onUserChanged(e.isLogin));
   useBus(NoticeEventBus, NoticeCountChangedEvent, () => store.onNoticeChanged());
-  useEffect(() => {
+  // Before the first paint: the requests go out while the tab is drawn.
+  useLayoutEffect(() => {
     store.start();
     return () => store.dispose();
   }, [store]);
