@@ -9,7 +9,6 @@ import { PhotoPickerUtils } from '../utils/photo_picker_utils';
 import type { AlbumPicture } from '../utils/picked_photo';
 import { PickerUtils } from '../utils/picker_utils';
 import { SpKeys, SpUtil } from '../utils/sp_util';
-import { setFileChooser } from '../platform/photo_source';
 import { PushDouble, setPushService } from '../platform/push';
 import { Application } from './application';
 import { installFrame } from './frame_setup';
@@ -352,27 +351,27 @@ async function pngFile(width: number, height: number, name = 'photo.png'): Promi
   return new File([blob], name, { type: 'image/png' });
 }
 
-/** Stands in for the browser's file chooser: the next opening hands over these files. */
-let _pending: ((files: File[] | null) => void) | null = null;
-let _asked: { multiple: boolean; camera: boolean } | null = null;
-beforeEach(() =>
-  setFileChooser((opts) => {
-    _asked = opts;
-    return new Promise((r) => (_pending = r));
-  }),
-);
-afterEach(() => {
-  setFileChooser(null);
-  _pending = null;
-  _asked = null;
-});
-
-async function chooseFiles(files: File[] | null): Promise<{ multiple: boolean; camera: boolean }> {
-  await vi.waitFor(() => expect(_pending).not.toBeNull());
-  const asked = _asked!;
-  _pending!(files);
-  _pending = null;
+/**
+ * Answers the browser's own file chooser once it is open: hands these files to the real file
+ * input (as the browser does when the user picks), or dismisses it (the browser then fires
+ * "cancel" on the input). Answers how the input was set up.
+ */
+async function chooseFiles(files: File[] | null): Promise<{ multiple: boolean; camera: boolean; accept: string }> {
+  let input: HTMLInputElement | null = null;
+  await vi.waitFor(() => {
+    input = document.querySelector<HTMLInputElement>('input[type="file"][data-qx-photo-input]');
+    expect(input).not.toBeNull();
+  });
+  const el = input!;
+  const asked = { multiple: el.multiple, camera: el.getAttribute('capture') === 'environment', accept: el.accept };
+  if (files) await userEvent.upload(el, files);
+  else el.dispatchEvent(new Event('cancel'));
+  await vi.waitFor(() => expect(el.isConnected).toBe(false));
   return asked;
+}
+
+function chooserOpen(): boolean {
+  return document.querySelector('input[type="file"]') !== null;
 }
 
 describe('photo picking through the file chooser', () => {
