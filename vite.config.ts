@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './scripts/find_chromium.ts';
+import { fileChooserCommands } from './tests/browser/file_chooser.ts';
 
 const apiPort = Number(process.env.LOCAL_API_PORT ?? 8081);
 const api = { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false };
@@ -44,6 +45,7 @@ export default defineConfig({
             headless: true,
             provider: playwright({ launchOptions: { executablePath: findChromium(), args: chromiumArgs } }),
             instances: [{ browser: 'chromium', viewport: { width: 375, height: 667 } }],
+            commands: { ...fileChooserCommands },
           },
         },
       },

@@ -20,7 +20,10 @@ import { User } from '../../src/models/mine/user';
 import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGroupModel, OrderGroupModel, OrderPayModel } from '../../src/models/order/order_model';
 import { BannerModel } from '../../src/models/others/banner_model';
 import { readEach } from '../../src/models/read_json';
+import { PhotoModel } from '../../src/network/upload_utils';
+import { registerAll } from '../endpoints/index.ts';
 import { writeJsonOrdered } from '../json_writer.ts';
+import { ApiRouter } from '../router.ts';
 import { startLocalApi, type LocalApi } from '../server.ts';
 import { sampleAnswers, type SampleAnswer, type SampleRead } from './samples.ts';
 
@@ -55,6 +58,7 @@ const READERS: Record<string, Read> = {
   CardOcrModel: CardOcrModel.fromJson,
   MineServerModel: MineServerModel.fromJson,
   ServerCommonQuestionModel: ServerCommonQuestionModel.fromJson,
+  PhotoModel: PhotoModel.fromJson,
 };
 
 /** Reads the data as the app does; answers how many records were read. */
@@ -102,7 +106,7 @@ describe('every sample answer reads through its record', () => {
   });
 });
 
-/** Query values for endpoints that need them. */
+/** Query values (GET) or body fields (POST) for endpoints that need them. */
 const PARAMS: Record<string, Record<string, string>> = {
   'common/show_by_city': { city: '上海' },
   'common/index_banner': { hallId: '11' },
@@ -114,6 +118,45 @@ const PARAMS: Record<string, Record<string, string>> = {
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
 };
 
+/** The file fields of the upload endpoints, as the app sends them (name, file name). */
+const FILES: Record<string, [field: string, filename: string][]> = {
+  'picupload/photo': [['upload_file', 'temp.jpg']],
+  'picupload/photos': [
+    ['upload_file[0]', 'image.jpg'],
+    ['upload_file[1]', 'image.jpg'],
+  ],
+};
+
+/** A multipart body written by hand (the test environment's FormData is not the one fetch sends). */
+function multipart(files: [string, string][]): { body: string; type: string } {
+  const b = 'qx-contract-boundary';
+  const parts = files.map(([name, filename]) => `--${b}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: image/jpeg\r\n\r\nJPEG\r\n`);
+  return { body: `${parts.join('')}--${b}--\r\n`, type: `multipart/form-data; boundary=${b}` };
+}
+
+/** Served endpoints whose answer no record reads: the page takes one value itself. */
+const NO_RECORD: Record<string, string> = {
+  'common/about': 'the about page shows data.content as HTML',
+  'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
+};
+
+/** Every route the server serves ("GET common/index"), from its own registry. */
+function servedRoutes(): [method: string, path: string][] {
+  const router = new ApiRouter();
+  registerAll(router);
+  return router.paths().map((k) => k.split(' ', 2) as [string, string]);
+}
+
+function post(endpoint: string, params: Record<string, string>): RequestInit {
+  const files = FILES[endpoint];
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(params) };
+  const form = multipart(files);
+  return { method: 'POST', headers: { 'content-type': form.type }, body: form.body };
+}
+
+const readsOf = new Map<string, [string, SampleRead][]>();
+for (const s of samples) readsOf.set(s.endpoint, [...(readsOf.get(s.endpoint) ?? []), ...s.reads]);
+
 describe('what the served endpoints answer reads through its record', () => {
   let api: LocalApi;
   beforeAll(async () => {
@@ -123,23 +166,28 @@ describe('what the served endpoints answer reads through its record', () => {
     await api?.close();
   });
 
-  const served: string[] = [];
-  afterAll(() => {
-    // The home endpoints are always served; an empty list would mean this check checks nothing.
-    expect(served).toEqual(expect.arrayContaining(['common/first_banner', 'common/show_by_city', 'common/index']));
+  const routes = servedRoutes();
+
+  it('serves the endpoints this check is about, and each has a sample answer or says why not', () => {
+    // An empty registry would make the checks below check nothing.
+    expect(routes.map(([, p]) => p)).toEqual(expect.arrayContaining(['common/first_banner', 'common/show_by_city', 'common/index', 'picupload/photo']));
+    const unread = routes.filter(([, p]) => !readsOf.has(p) && !(p in NO_RECORD)).map(([m, p]) => `${m} ${p}`);
+    expect(unread, 'served endpoints without a sample answer in local-api/data/samples.ts').toEqual([]);
+    const stale = Object.keys(NO_RECORD).filter((p) => !routes.some(([, q]) => q === p) || readsOf.has(p));
+    expect(stale, 'entries of NO_RECORD that are not served or do have a sample').toEqual([]);
   });
-  const endpoints = [...new Map(samples.map((s) => [s.endpoint, s.reads])).entries()];
-  it.each(endpoints)('%s', async (endpoint, reads) => {
-    const q = new URLSearchParams(PARAMS[endpoint] ?? {}).toString();
-    let res = await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`);
-    let env = parseJson(await res.text()) as { returnCode: string; data: JsonValue };
-    if (env.returnCode === '0404') {
-      res = await fetch(`${api.url}/index.php/${endpoint}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(PARAMS[endpoint] ?? {}) });
-      env = parseJson(await res.text()) as { returnCode: string; data: JsonValue };
-    }
-    // Not served yet, or only to a logged-in user: nothing to compare.
-    if (env.returnCode !== '0000') return;
-    served.push(endpoint);
-    for (const [at, read] of reads) expect(() => readAs(env.data, at, read), `${at || 'data'} as ${read}`).not.toThrow();
+
+  it.each(routes.filter(([, p]) => readsOf.has(p)))('%s %s', async (method, endpoint) => {
+    const params = PARAMS[endpoint] ?? {};
+    const q = new URLSearchParams(params).toString();
+    const res =
+      method === 'GET'
+        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`)
+        : await fetch(`${api.url}/index.php/${endpoint}`, post(endpoint, params));
+    expect(res.status).toBe(200);
+    const env = parseJson(await res.text()) as { returnCode: string; msg: string; data: JsonValue };
+    // A served endpoint that refuses the sample request checks nothing: that is a failure.
+    expect(env.returnCode, env.msg).toBe('0000');
+    for (const [at, read] of readsOf.get(endpoint)!) expect(() => readAs(env.data, at, read), `${at || 'data'} as ${read}`).not.toThrow();
   });
 });

@@ -20,7 +20,8 @@ export type SampleRead =
   | 'CartSupplierGroupModel[]' | 'ConfirmOrderModel' | 'OrderGroupModel[]' | 'OrderDetailModel' | 'OrderGoodsModel[]'
   | 'OrderEvaluateGroupModel' | 'OrderPayModel' | 'AfterSaleDetailModel'
   | 'User' | 'AddressListModel[]' | 'BalanceModel[]' | 'NoticeModel[]' | 'CertificationModel' | 'CardOcrModel'
-  | 'MineServerModel[]' | 'ServerCommonQuestionModel[]' | 'CityInfo[]';
+  | 'MineServerModel[]' | 'ServerCommonQuestionModel[]' | 'CityInfo[]'
+  | 'PhotoModel' | 'PhotoModel[]';
 
 export interface SampleAnswer {
   /** Endpoint path relative to "/index.php/". */
@@ -101,5 +102,13 @@ export function sampleAnswers(origin = 'http://127.0.0.1'): SampleAnswer[] {
     s('news/question_categorization', '问题分类', [['list', 'MineServerModel[]']], QUESTION_CATEGORIES()),
     s('news/question_list', '常见问题第一页', [['list', 'ServerCommonQuestionModel[]']], questionList(1)),
     s('news/question_list', '常见问题第二页', [['list', 'ServerCommonQuestionModel[]']], questionList(2)),
+    // photo upload
+    s('picupload/photo', '上传一张图片', [['', 'PhotoModel']], { photoId: '1000', photoUrl: pic('upload-1000.svg') }),
+    s('picupload/photos', '上传多张图片', [['photos', 'PhotoModel[]']], {
+      photos: [
+        { photoId: '1001', photoUrl: pic('upload-1001.svg') },
+        { photoId: '1002', photoUrl: pic('upload-1002.svg') },
+      ],
+    }),
   ];
 }

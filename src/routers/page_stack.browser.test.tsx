@@ -1,7 +1,7 @@
 // The page stack, navigation, dialogs, sheet, picker and photo picking in a real browser.
 import { act, cleanup, render } from '@testing-library/react';
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { page as screen, userEvent } from 'vitest/browser';
+import { commands, page as screen, userEvent } from 'vitest/browser';
 import '../utils/antd_setup';
 import { DialogHelper } from '../utils/dialog_helper';
 import { NavigatorUtils } from '../utils/navigator_utils';
@@ -351,35 +351,60 @@ async function pngFile(width: number, height: number, name = 'photo.png'): Promi
   return new File([blob], name, { type: 'image/png' });
 }
 
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    catchFileChoosers(): Promise<void>;
+    releaseFileChoosers(): Promise<void>;
+    answerFileChooser(files: { name: string; mimeType: string; base64: string }[] | null): Promise<{ multiple: boolean }>;
+  }
+}
+
+async function base64(file: File): Promise<string> {
+  let text = '';
+  for (const b of new Uint8Array(await file.arrayBuffer())) text += String.fromCharCode(b);
+  return btoa(text);
+}
+
 /**
- * Answers the browser's own file chooser once it is open: hands these files to the real file
- * input (as the browser does when the user picks), or dismisses it (the browser then fires
- * "cancel" on the input). Answers how the input was set up.
+ * Answers the browser's own file chooser once it has opened: picks these files in it, or
+ * dismisses it (the browser then fires "cancel" on its input). Answers how the input asked.
  */
 async function chooseFiles(files: File[] | null): Promise<{ multiple: boolean; camera: boolean; accept: string }> {
-  let input: HTMLInputElement | null = null;
-  await vi.waitFor(() => {
-    input = document.querySelector<HTMLInputElement>('input[type="file"][data-qx-photo-input]');
-    expect(input).not.toBeNull();
-  });
-  const el = input!;
-  const asked = { multiple: el.multiple, camera: el.getAttribute('capture') === 'environment', accept: el.accept };
-  if (files) await userEvent.upload(el, files);
-  else el.dispatchEvent(new Event('cancel'));
-  await vi.waitFor(() => expect(el.isConnected).toBe(false));
+  const sent = files && (await Promise.all(files.map(async (f) => ({ name: f.name, mimeType: f.type, base64: await base64(f) }))));
+  let input!: HTMLInputElement;
+  await vi.waitFor(() => expect((input = document.querySelector<HTMLInputElement>('input[type="file"]')!)).not.toBeNull());
+  const asked = { multiple: input.multiple, camera: input.getAttribute('capture') === 'environment', accept: input.accept };
+  expect((await commands.answerFileChooser(sent)).multiple).toBe(asked.multiple);
+  if (!files) input.dispatchEvent(new Event('cancel'));
+  await vi.waitFor(() => expect(input.isConnected).toBe(false));
   return asked;
+}
+
+/** Runs `pick` from a tap on the page, as a form does (a browser opens a file chooser only after a user's action). */
+async function fromTap<T>(pick: () => Promise<T>): Promise<{ result: Promise<T> }> {
+  let result!: Promise<T>;
+  const btn = document.createElement('button');
+  btn.textContent = '添加图片';
+  btn.addEventListener('click', () => (result = pick()));
+  topEntry().querySelector('.qx-page-body')!.appendChild(btn);
+  await userEvent.click(btn);
+  btn.remove();
+  return { result };
 }
 
 function chooserOpen(): boolean {
   return document.querySelector('input[type="file"]') !== null;
 }
 
-describe('photo picking through the file chooser', () => {
-  it('"我的相册" with 1200×900 and maximum width 300 answers 300×225; a narrower picture keeps its size', async () => {
+describe('photo picking through the browser’s file chooser', () => {
+  beforeAll(() => commands.catchFileChoosers());
+  afterAll(() => commands.releaseFileChoosers());
+  const one = { multiple: false, accept: 'image/*' };
+  it('"我的相册" with 1200×900 and maximum width 300 answers 300×225; "拍照" with a narrower picture keeps its size', async () => {
     const big = PhotoPickerUtils.pickPhoto(handles.main, 300);
     await onTop('我的相册');
     await tapOnTop('我的相册');
-    expect(await chooseFiles([await pngFile(1200, 900)])).toEqual({ multiple: false, camera: false });
+    expect(await chooseFiles([await pngFile(1200, 900)])).toEqual({ ...one, camera: false });
     const photo = (await big)!;
     expect([photo.width, photo.height]).toEqual([300, 225]);
     const bitmap = await createImageBitmap(photo.file);
@@ -388,16 +413,23 @@ describe('photo picking through the file chooser', () => {
     const small = PhotoPickerUtils.pickPhoto(handles.main, 1000);
     await vi.waitFor(() => expect(pageStack.live()).toHaveLength(2));
     await tapOnTop('拍照');
-    expect(await chooseFiles([await pngFile(640, 480)])).toEqual({ multiple: false, camera: true });
+    expect(await chooseFiles([await pngFile(640, 480)])).toEqual({ ...one, camera: true });
     expect(await small).toMatchObject({ width: 640, height: 480 });
   });
 
-  it('a cancelled or dismissed sheet answers nothing without opening the chooser', async () => {
-    const a = PhotoPickerUtils.pickPhoto(handles.main, 1000);
+  it('a cancelled sheet, a tap outside it and a dismissed chooser answer nothing', async () => {
+    const cancelled = PhotoPickerUtils.pickPhoto(handles.main, 1000);
     await onTop('取消');
     await tapOnTop('取消');
-    await expect(a).resolves.toBeNull();
-    expect(_asked).toBeNull();
+    await expect(cancelled).resolves.toBeNull();
+    expect(chooserOpen()).toBe(false);
+    await vi.waitFor(() => expect(document.querySelector('.qx-overlay-entry')).toBeNull());
+
+    const outside = PhotoPickerUtils.pickPhoto(handles.main, 1000);
+    await vi.waitFor(() => expect(document.querySelector('.qx-overlay-entry:not([inert]) .adm-mask')).not.toBeNull());
+    await userEvent.click(document.querySelector<HTMLElement>('.qx-overlay-entry:not([inert]) .adm-mask')!, { position: { x: 20, y: 20 } });
+    await expect(outside).resolves.toBeNull();
+    expect(chooserOpen()).toBe(false);
 
     const backedOut = PhotoPickerUtils.pickPhoto(handles.main, 1000);
     await onTop('我的相册');
@@ -406,21 +438,36 @@ describe('photo picking through the file chooser', () => {
     await expect(backedOut).resolves.toBeNull();
   });
 
+  it('a file the browser cannot read as a picture answers nothing', async () => {
+    const err = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken = PhotoPickerUtils.pickPhoto(handles.main, 1000);
+    await onTop('我的相册');
+    await tapOnTop('我的相册');
+    await chooseFiles([new File(['not a picture'], 'a.png', { type: 'image/png' })]);
+    await expect(broken).resolves.toBeNull();
+    err.mockRestore();
+  });
+
   it('the multi-picker keeps the earlier picks and stops at the maximum', async () => {
-    const first = PhotoPickerUtils.pickMultiPhotos(6, []);
-    await chooseFiles(await Promise.all([1, 2, 3].map((i) => pngFile(100 * i, 100, `${i}.png`))));
+    const first = (await fromTap(() => PhotoPickerUtils.pickMultiPhotos(6, []))).result;
+    expect(await chooseFiles(await Promise.all([1, 2, 3].map((i) => pngFile(100 * i, 100, `${i}.png`))))).toEqual({ multiple: true, camera: false, accept: 'image/*' });
     const three = await first;
     expect(three.map((p) => p.width)).toEqual([100, 200, 300]);
 
-    const more = PhotoPickerUtils.pickMultiPhotos(6, three);
+    const more = (await fromTap(() => PhotoPickerUtils.pickMultiPhotos(6, three))).result;
     await chooseFiles(await Promise.all([4, 5, 6, 7, 8].map((i) => pngFile(100 * i, 100, `${i}.png`))));
     const six: AlbumPicture[] = await more;
-    const full = PhotoPickerUtils.pickMultiPhotos(6, six);
-    await expect(full).resolves.toHaveLength(6);
-    const left = PhotoPickerUtils.pickMultiPhotos(6, three);
+    expect(six.map((p) => p.width)).toEqual([100, 200, 300, 400, 500, 600]);
+    expect(six.slice(0, 3)).toEqual(three);
+
+    // Full: the album does not open at all.
+    await expect(PhotoPickerUtils.pickMultiPhotos(6, six)).resolves.toHaveLength(6);
+    expect(chooserOpen()).toBe(false);
+
+    // Leaving the album fails, so the caller keeps what it had.
+    const left = (await fromTap(() => PhotoPickerUtils.pickMultiPhotos(6, three))).result;
     await chooseFiles(null);
     await expect(left).rejects.toThrow();
-    expect(six.map((p) => p.width)).toEqual([100, 200, 300, 400, 500, 600]);
     const scaled = await createImageBitmap(await six[1].getScaled(50, 25));
     expect([scaled.width, scaled.height]).toEqual([50, 25]);
   });

@@ -2,24 +2,14 @@
 // scheme ("javascript:", "file:", an app scheme) opens nothing.
 import type { BannerModel } from '../../models/others/banner_model';
 import { Routes } from '../../routers/routes';
-
-/** A banner's link opens only as a web address. */
-export function isWebLink(link: string | undefined): link is string {
-  if (!link) return false;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isOpenableWebAddress } from '../common_web_page/web_address';
 
 export type BannerTarget = { kind: 'web'; title: string; url: string } | { kind: 'path'; path: string } | null;
 
 /** What a tapped banner opens: a web page (type 1 with an http(s) link), an exhibition (type 2), or nothing. */
 export function bannerTarget(banner: BannerModel | undefined): BannerTarget {
   if (!banner) return null;
-  if (banner.type === 1 && isWebLink(banner.link)) return { kind: 'web', title: banner.title ?? '', url: banner.link };
+  if (banner.type === 1 && typeof banner.link === 'string' && isOpenableWebAddress(banner.link)) return { kind: 'web', title: banner.title ?? '', url: banner.link };
   if (banner.type === 2 && banner.showId) return { kind: 'path', path: `${Routes.exhibitionDetail}?exhibitionId=${encodeURIComponent(banner.showId)}` };
   return null;
 }

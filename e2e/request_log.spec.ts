@@ -1,0 +1,21 @@
+// The production build keeps the request log to itself: no address, body or answer of a
+// request reaches the console, neither for answers nor for failures.
+import { expect, test, top } from './fixtures';
+
+test('a production build writes no request log while the home tab loads', async ({ page, api }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  api.script('common/first_banner', [{ data: null, repeat: true }]);
+  // one refusal and one failure on the way, so every hook of the log has something to write
+  api.script('common/index', [{ returnCode: '0003', msg: '首页数据加载失败' }]);
+  api.script('common/index_banner', [{ status: 500, body: 'boom' }]);
+  await page.addInitScript(() => localStorage.setItem('qx_test_city', '上海市'));
+  await page.goto('/');
+
+  await expect(top(page).getByTestId('home-hall-title')).toHaveText('国家会展中心（上海）');
+  await expect.poll(() => api.journal('common/index_banner').length).toBeGreaterThan(0);
+  await expect(top(page).getByTestId('home-goods').first()).toBeVisible();
+  expect(api.journal('common/index')).not.toHaveLength(0);
+
+  expect(lines.filter((l) => /^(Url|Prams|Response|Error message): /m.test(l))).toEqual([]);
+});
