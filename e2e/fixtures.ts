@@ -34,6 +34,23 @@ export function top(page: Page): Locator {
   return page.locator('.qx-stack-entry[data-top="true"]');
 }
 
+/**
+ * Opens the app with these stored preferences and this located city, both set once before
+ * the first load (a reload keeps what the app has stored since).
+ */
+export async function openWith(page: Page, opts: { prefs?: Record<string, string | boolean>; city?: string } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ city, prefs }) => {
+      if (sessionStorage.getItem('qx_e2e_seeded')) return;
+      sessionStorage.setItem('qx_e2e_seeded', '1');
+      localStorage.setItem('qx_test_city', city);
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`qx_pref:${k}`, JSON.stringify(v));
+    },
+    { city: opts.city ?? '上海市', prefs: opts.prefs ?? {} },
+  );
+  await page.goto('/');
+}
+
 /** Saves a screenshot as a test artefact (never committed). */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });

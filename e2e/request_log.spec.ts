@@ -13,9 +13,11 @@ test('a production build writes no request log while the home tab loads', async 
   await page.goto('/');
 
   await expect(top(page).getByTestId('home-hall-title')).toHaveText('国家会展中心（上海）');
-  await expect.poll(() => api.journal('common/index_banner').length).toBeGreaterThan(0);
-  await expect(top(page).getByTestId('home-goods').first()).toBeVisible();
+  // the refusal and the failure have been handled: their error toasts showed
+  await expect(page.locator('.qx-toast[data-type="error"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   expect(api.journal('common/index')).not.toHaveLength(0);
+  expect(api.journal('common/index_banner')).not.toHaveLength(0);
 
   expect(lines.filter((l) => /^(Url|Prams|Response|Error message): /m.test(l))).toEqual([]);
 });

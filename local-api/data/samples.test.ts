@@ -19,8 +19,8 @@ import { MineServerModel, ServerCommonQuestionModel } from '../../src/models/min
 import { User } from '../../src/models/mine/user';
 import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGroupModel, OrderGroupModel, OrderPayModel } from '../../src/models/order/order_model';
 import { BannerModel } from '../../src/models/others/banner_model';
+import { PhotoModel } from '../../src/models/others/photo_model';
 import { readEach } from '../../src/models/read_json';
-import { PhotoModel } from '../../src/network/upload_utils';
 import { registerAll } from '../endpoints/index.ts';
 import { writeJsonOrdered } from '../json_writer.ts';
 import { ApiRouter } from '../router.ts';

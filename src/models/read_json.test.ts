@@ -148,6 +148,7 @@ describe('number to decimal', () => {
     ['negative exponent', '25E-2', '0.25'],
     ['no float rounding', '0.1', '0.1'],
     ['huge exponent refused', '1e99999', FAILS],
+    ['a whole number beyond 2^53 stays exact', '12345678901234567891', '12345678901234567891.0'],
     ['missing', undefined, FAILS],
     ['null', 'null', FAILS],
     ['numeric text', '"100"', FAILS],

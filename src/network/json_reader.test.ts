@@ -21,6 +21,13 @@ describe('parseJson', () => {
     expect((v as JsonDecimal).value).toBe(Number(text));
   });
 
+  it.each(['9007199254740993', '-12345678901234567890'])('the whole number %s, too large for a JS number, keeps every digit', (text) => {
+    const v = parseJson(`{"price":${text}}`) as JsonObject;
+    expect(v.price).toBeInstanceOf(JsonDecimal);
+    expect((v.price as JsonDecimal).text).toBe(text);
+    expect(stringifyJson(v)).toBe(`{"price":${text}}`);
+  });
+
   it('keeps 5 and 5.0 apart inside objects and lists', () => {
     const v = parseJson('{"a":5,"b":5.0,"c":[5,5.0]}') as JsonObject;
     expect(v.a).toBe(5);

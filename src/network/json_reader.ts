@@ -1,7 +1,8 @@
 // A lossless JSON reader for server answers.
 // - A JSON number written without fraction or exponent is a JS `number` (an integer).
 // - A JSON number written with a fraction or exponent (5.0, 1e3) is a `JsonDecimal`,
-//   so "5" and "5.0" stay apart for the records that tell them apart.
+//   so "5" and "5.0" stay apart for the records that tell them apart; so is a whole
+//   number too large for a JS number to hold exactly (it keeps every digit).
 // - Objects are plain objects; the order of their keys as written is kept under
 //   KEY_ORDER (JS itself puts integer-like keys first); `orderedEntries` reads it.
 export class JsonDecimal {
@@ -84,6 +85,8 @@ class Reader {
     this.pos += m[0].length;
     if (m[1] !== undefined || m[2] !== undefined) return new JsonDecimal(m[0]);
     const n = Number(m[0]);
+    // A whole number beyond 2^53 would lose digits as a JS number: it keeps its text.
+    if (!Number.isSafeInteger(n)) return new JsonDecimal(m[0]);
     // "-0" is an integer zero.
     return n === 0 ? 0 : n;
   }

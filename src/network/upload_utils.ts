@@ -4,28 +4,11 @@
 import { ToastUtils } from '../utils/toast_utils';
 import type { AlbumPicture, PickedPhoto } from '../utils/picked_photo';
 import { HttpUtils } from './http_utils';
-import { isJsonObject, type JsonValue } from './json_reader';
+import { PhotoModel } from '../models/others/photo_model';
+import { isJsonObject } from './json_reader';
 import { ResultData } from './result_data';
 
-/** One stored picture: the id that forms send back, and the address to show it. */
-export interface PhotoModel {
-  photoId?: string;
-  photoUrl?: string;
-}
-
-function optionalText(obj: Record<string, JsonValue>, key: string): string | undefined {
-  const v = obj[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" of the photo is not text`);
-  return v;
-}
-
-export const PhotoModel = {
-  fromJson(json: JsonValue): PhotoModel {
-    if (!isJsonObject(json)) throw new TypeError('the photo is not a JSON object');
-    return { photoId: optionalText(json, 'photoId'), photoUrl: optionalText(json, 'photoUrl') };
-  },
-};
+export { PhotoModel };
 
 export const UPLOAD_FAILED_MSG = '图片上传失败';
 export const JPEG_QUALITY = 0.9;

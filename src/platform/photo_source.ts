@@ -66,10 +66,8 @@ async function _album(blob: Blob): Promise<AlbumPicture> {
 
 // ---- browser -----------------------------------------------------------------------------
 
-export type FileChooser = (opts: { multiple: boolean; camera: boolean }) => Promise<File[] | null>;
-
 /** Opens the browser's file chooser; answers the chosen files, or null when it was cancelled. */
-function _browserChooser(opts: { multiple: boolean; camera: boolean }): Promise<File[] | null> {
+function _chooseFiles(opts: { multiple: boolean; camera: boolean }): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -90,13 +88,6 @@ function _browserChooser(opts: { multiple: boolean; camera: boolean }): Promise<
     document.body.appendChild(input);
     input.click();
   });
-}
-
-let _chooseFiles: FileChooser = _browserChooser;
-
-/** Tests stand in for the browser's own file chooser here (the scaling stays the real one). */
-export function setFileChooser(chooser: FileChooser | null): void {
-  _chooseFiles = chooser ?? _browserChooser;
 }
 
 const _browserSource: PhotoSource = {

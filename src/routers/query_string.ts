@@ -45,7 +45,8 @@ export function splitPath(path: string): { path: string; query: string } {
 }
 
 export function parseQuery(query: string): RouteParams {
-  const params: RouteParams = {};
+  // No prototype: a key such as "__proto__" from outside stays a plain key.
+  const params: RouteParams = Object.create(null);
   if (!query) return params;
   for (const pair of query.split('&')) {
     if (pair === '') continue;

@@ -4,7 +4,7 @@
 // write or removal reaches memory at once (a read in the same turn sees it) while the
 // platform persists it in the background, in the order the writes were made.
 // Until the store is open, reads answer their defaults and writes are lost (not queued).
-import { JsonDecimal, isJsonObject, orderedEntries, parseJson, type JsonObject } from '../network/json_reader';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../network/json_reader';
 import { preferencesBackend, type PreferencesBackend } from '../platform/preferences';
 
 type Stored = boolean | string | string[];
@@ -34,25 +34,6 @@ function _decodeEntry(key: string, text: string): Stored | undefined {
   }
   console.warn(`SpUtil: stored entry "${key}" is unreadable and is ignored`);
   return undefined;
-}
-
-/** JSON text that keeps decimals as written (5.0 stays 5.0) and the key order as read. */
-function _encodeJson(value: unknown): string | undefined {
-  if (value === null) return 'null';
-  if (value instanceof JsonDecimal) return value.text;
-  if (Array.isArray(value)) return `[${value.map((v) => _encodeJson(v) ?? 'null').join(',')}]`;
-  if (typeof value === 'object') {
-    const maybeToJson = (value as { toJSON?: () => unknown }).toJSON;
-    if (typeof maybeToJson === 'function') return _encodeJson(maybeToJson.call(value));
-    const entries = isJsonObject(value) ? orderedEntries(value) : Object.entries(value as object);
-    const parts: string[] = [];
-    for (const [k, v] of entries) {
-      const enc = _encodeJson(v);
-      if (enc !== undefined) parts.push(`${JSON.stringify(k)}:${enc}`);
-    }
-    return `{${parts.join(',')}}`;
-  }
-  return JSON.stringify(value);
 }
 
 export class SpUtil {
@@ -169,9 +150,12 @@ export class SpUtil {
     return undefined;
   }
 
-  /** Stores the value as JSON text; an absent value is stored as the empty text. */
+  /**
+   * Stores the value as JSON text (decimals as written, read objects in their key order);
+   * an absent value is stored as the empty text.
+   */
   static putObject(key: string, value: unknown): Promise<boolean | undefined> {
-    return SpUtil._put(key, value === undefined || value === null ? '' : (_encodeJson(value) ?? ''));
+    return SpUtil._put(key, value === undefined || value === null ? '' : stringifyJson(value));
   }
 
   static remove(key: string): Promise<boolean | undefined> {

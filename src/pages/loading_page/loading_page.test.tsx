@@ -5,6 +5,7 @@ import type { JsonValue } from '../../network/json_reader';
 import { PageContextReact, type PageContext } from '../../routers/page_context';
 import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
 import { SpUtil } from '../../utils/sp_util';
+import { ScreenMetrics } from '../../utils/screen_metrics';
 
 const nav = vi.hoisted(() => ({ pushes: [] as { path: string; opts: unknown }[] }));
 type _Answer = { data?: JsonValue; fail?: string };
@@ -168,5 +169,19 @@ describe('a tap on the banner', () => {
     });
     expect(nav.pushes).toEqual([]);
     expect(backend.data.has('FirstBanner')).toBe(false);
+  });
+});
+
+describe('screen metrics', () => {
+  it('each drawing records the screen size against the design size 750 × 1334', () => {
+    renderSplash();
+    expect(ScreenMetrics.current).toMatchObject({ width: window.innerWidth, height: window.innerHeight, designWidth: 750, designHeight: 1334 });
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 414 });
+    try {
+      answer({ data: { info: bannerInfo } });
+      expect(ScreenMetrics.current.width).toBe(414);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
+    }
   });
 });

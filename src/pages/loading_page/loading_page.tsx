@@ -1,12 +1,13 @@
 // The splash page: asks for a launch banner, shows it with a five-second countdown
 // and a skip button, and replaces itself by the main page.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { HttpUtils } from '../../network/http_utils';
 import type { JsonValue } from '../../network/json_reader';
 import { BannerModel } from '../../models/others/banner_model';
 import { usePage } from '../../routers/page_context';
 import { preloadPage } from '../../routers/routes';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ScreenMetrics } from '../../utils/screen_metrics';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { LocalImage } from '../../widgets/common/local_image';
 import { QXNetworkImage } from '../../widgets/common/qx_network_image';
@@ -72,6 +73,11 @@ export function LoadingPage() {
       }
     }, 1000);
   }, [_goMain, _stopTimer]);
+
+  // Every drawing records the screen metrics that later pages lay out against.
+  useLayoutEffect(() => {
+    ScreenMetrics.record();
+  });
 
   useEffect(() => {
     // Once the splash page has painted, fetch the home tab's code while the banner shows.

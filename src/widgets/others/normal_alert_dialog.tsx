@@ -1,16 +1,10 @@
 // The alert dialog's content: title, message and one or two buttons.
 import type { ReactNode } from 'react';
+import type { AlertViewProps } from '../../utils/dialog_helper';
 import './normal_alert_dialog.css';
 
-export interface NormalAlertDialogProps {
-  title: string;
-  message: string;
-  cancelTitle: string;
-  hiddenCancel: boolean;
-  confirmTitle: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-}
+/** What `DialogHelper.showAlertDialog` hands its alert view. */
+export type NormalAlertDialogProps = AlertViewProps;
 
 export function NormalAlertDialog(props: NormalAlertDialogProps): ReactNode {
   return (
