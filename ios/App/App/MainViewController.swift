@@ -1,0 +1,9 @@
+import UIKit
+import Capacitor
+
+/// The app's web view controller; registers the plugins that live in the app itself.
+class MainViewController: CAPBridgeViewController {
+    override func capacitorDidLoad() {
+        bridge?.registerPluginInstance(QxSecureStorePlugin())
+    }
+}
