@@ -53,18 +53,21 @@ test.describe('a lost login', () => {
   });
 
   test('with three pages above the main page leaves the main page and the login page', async ({ page, api }) => {
-    // The unread count answers late, once three notice pages stand above the main page.
-    api.script('userCommon/wait_read_msg', [{ delayMs: 2500, returnCode: '0014', msg: '登录已失效', data: null }]);
+    // Three notice pages open over the splash page; the main page then takes the splash
+    // page's place beneath them, and its unread count answers that the login has gone.
+    api.script('common/first_banner', [{ delayMs: 2000, data: null }], 'GET');
+    api.script('userCommon/wait_read_msg', [{ returnCode: '0014', msg: '登录已失效', data: null }]);
     await openWith(page, { prefs: { City: '上海市', Login_State: true } });
-    await expect(top(page)).toHaveAttribute('data-route', '/main');
     await page.waitForFunction(() => (window as unknown as { __qxPush?: { setupWith: unknown } }).__qxPush?.setupWith != null);
     await page.evaluate(() => {
       const push = (window as unknown as { __qxPush: { simulateOpened(): void } }).__qxPush;
       for (let i = 0; i < 3; i++) push.simulateOpened();
     });
     await expect(page.locator('.qx-stack-entry.qx-page-entry')).toHaveCount(4);
-    await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible({ timeout: 10_000 });
+    expect(api.journal('userCommon/wait_read_msg')).toHaveLength(0);
+    await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible();
     await expect.poll(() => pageRoutes(page)).toEqual(['/main', '/login']);
+    expect(api.journal('userCommon/wait_read_msg')).toHaveLength(1);
   });
 });
 

@@ -9,7 +9,7 @@ import { PhotoPickerUtils } from '../utils/photo_picker_utils';
 import type { AlbumPicture } from '../utils/picked_photo';
 import { PickerUtils } from '../utils/picker_utils';
 import { SpKeys, SpUtil } from '../utils/sp_util';
-import { PushDouble, setPushService } from '../platform/push';
+import { applyLoginPushIdentity, clearPushIdentity, PushDouble, setPushService } from '../platform/push';
 import { Application } from './application';
 import { installFrame } from './frame_setup';
 import { navigateAfterLostLogin } from './login_lost_navigation';
@@ -155,6 +155,9 @@ describe('opening and closing pages', () => {
       ['showPage', () => void NavigatorUtils.showPage(handles.form, <Probe label="x" />)],
       ['goBack', () => NavigatorUtils.goBack(handles.form)],
       ['dialog', () => void DialogHelper.showAlertDialog(null, handles.form, 'm')],
+      ['sheet', () => void DialogHelper.showActionSheetDialog(handles.form, [{ title: '拍照', value: 1 }])],
+      ['picker', () => void PickerUtils.showPicker(handles.form, 0, ['一号馆'])],
+      ['pushAndRemoveUntilMain', () => void NavigatorUtils.pushAndRemoveUntilMain(handles.form, '/notice')],
     ];
     for (const [, run] of cases) {
       input.focus();
@@ -495,6 +498,30 @@ describe('push notifications (browser double)', () => {
     push.simulateOpened();
     expect(routeNames()).toEqual(['/main', null, null]);
     expect(push.badgeResets).toBe(resets + 1);
+  });
+
+  it.each([
+    ['logged in', true, ['/main', null]],
+    ['logged out', false, ['/main']],
+  ])('a launch notification %s: the notices page on top only for a user', async (_name, loggedIn, routes) => {
+    const push = new PushDouble();
+    push.launchNotification = { alert: '您的订单已发货' };
+    setPushService(push);
+    await SpUtil.getInstance();
+    if (loggedIn) await SpUtil.putBool(SpKeys.loginState, true);
+    else await SpUtil.remove(SpKeys.loginState);
+    await initJpushState();
+    await vi.waitFor(() => expect(routeNames()).toEqual(routes));
+    expect(push.badge).toBe(0);
+  });
+
+  it('after a login the device gets the tag "user" and the alias "user#" + id; a logout clears both', async () => {
+    const push = new PushDouble();
+    setPushService(push);
+    await applyLoginPushIdentity(1024);
+    expect([push.tags, push.alias]).toEqual([['user'], 'user#1024']);
+    await clearPushIdentity();
+    expect([push.tags, push.alias]).toEqual([[], null]);
   });
 });
 

@@ -99,6 +99,7 @@ describe('query reading', () => {
     ['t=%E4%B8%AD%E4%B8', { t: ['中%E4%B8'] }],
     ['t=100%', { t: ['100%'] }],
     ['&&x=1&', { x: ['1'] }],
+    ['__proto__=1&constructor=2', JSON.parse('{"__proto__": ["1"], "constructor": ["2"]}')],
   ])('%s reads as %o', (query, params) => {
     expect(parseQuery(query)).toEqual(params);
   });
