@@ -1,23 +1,14 @@
 // The home tab: current hall and show, banners, hot words, categories, announcement and
 // goods; the hall choice and the city list. Against the local API server's sample data.
 import type { Locator, Page } from '@playwright/test';
-import { expect, snap, test, top } from './fixtures';
+import { expect, openWith, snap, test, top } from './fixtures';
 
 type Prefs = Record<string, string | boolean>;
 
-/** Opens the app on its home tab; the located city and stored preferences are set before it loads. */
+/** Opens the app on its home tab (no launch banner); the located city and stored preferences are set before it loads. */
 async function openHome(page: Page, api: { script: (p: string, a: object[]) => void }, opts: { city?: string; prefs?: Prefs } = {}) {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  await page.addInitScript(
-    ({ city, prefs }) => {
-      if (sessionStorage.getItem('qx_e2e_seeded')) return;
-      sessionStorage.setItem('qx_e2e_seeded', '1');
-      localStorage.setItem('qx_test_city', city);
-      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`qx_pref:${k}`, JSON.stringify(v));
-    },
-    { city: opts.city ?? '上海市', prefs: opts.prefs ?? {} },
-  );
-  await page.goto('/');
+  await openWith(page, opts);
 }
 
 const hallTitle = (page: Page) => top(page).getByTestId('home-hall-title');

@@ -85,11 +85,11 @@ describe('what a request sends', () => {
 
   it('a POST sends its map as a JSON object body, decimals as written', async () => {
     api.script('mall/cart_add', [{ data: null }]);
-    await HttpUtils.post('mall/cart_add', undefined, { goodsId: '5', num: 2, price: new JsonDecimal('5.0'), spec: null });
+    await HttpUtils.post('mall/cart_add', undefined, { goodsId: '5', num: 2, price: new JsonDecimal('5.0'), remark: null });
     const sent = last('mall/cart_add');
     expect(sent.method).toBe('POST');
     expect(sent.headers['content-type']).toBe('application/json');
-    expect(sent.rawBody).toBe('{"goodsId":"5","num":2,"price":5.0,"spec":null}');
+    expect(sent.rawBody).toBe('{"goodsId":"5","num":2,"price":5.0,"remark":null}');
   });
 });
 

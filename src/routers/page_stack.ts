@@ -7,7 +7,7 @@ import type { PageContext } from './page_context';
 export type Transition = 'native' | 'bottom' | 'none';
 export type EntryKind = 'page' | 'overlay';
 
-export interface EntrySpec {
+export interface EntryRequest {
   /** The route name (the path as pushed); null for page objects and overlays. */
   name?: string | null;
   kind?: EntryKind;
@@ -97,9 +97,9 @@ class PageStack {
   // ---- changing ------------------------------------------------------------------------
 
   /** Puts an entry on top; answers its pending result. */
-  push(spec: EntrySpec): Promise<unknown> {
+  push(req: EntryRequest): Promise<unknown> {
     blurFocus();
-    const { entry, result } = this._make(spec);
+    const { entry, result } = this._make(req);
     this._rendered.push(entry);
     this._afterEnter(entry);
     this._emit();
@@ -107,13 +107,13 @@ class PageStack {
   }
 
   /** Puts a new page in place of the entry `key` (wherever it sits); its result completes with nothing. */
-  replace(key: number, spec: EntrySpec): Promise<unknown> {
+  replace(key: number, req: EntryRequest): Promise<unknown> {
     blurFocus();
     const old = this._liveEntry(key);
     if (!old) return Promise.resolve(undefined);
     const index = this._rendered.indexOf(old);
     const covered = this._rendered.slice(index + 1).some((e) => !e.leaving && e.kind === 'page');
-    const { entry, result } = this._make(covered ? { ...spec, transition: 'none' } : spec);
+    const { entry, result } = this._make(covered ? { ...req, transition: 'none' } : req);
     // Overlays over the replaced page go with it.
     for (const e of this._rendered) if (!e.leaving && e.ownerKey === old.key) this._leave(e, undefined, true);
     this._rendered.splice(index + 1, 0, entry);
@@ -152,12 +152,12 @@ class PageStack {
   }
 
   /** Replaces the whole stack; every pending result completes with nothing. */
-  resetTo(specs: EntrySpec[]): Promise<unknown>[] {
+  resetTo(requests: EntryRequest[]): Promise<unknown>[] {
     blurFocus();
     for (const e of this.live().reverse()) this._leave(e as _Internal, undefined, false);
     const results: Promise<unknown>[] = [];
-    for (const spec of specs) {
-      const { entry, result } = this._make(spec);
+    for (const req of requests) {
+      const { entry, result } = this._make(req);
       this._rendered.push(entry);
       this._afterEnter(entry);
       results.push(result);
@@ -237,12 +237,12 @@ class PageStack {
     return this._rendered.find((e) => e.key === key && !e.leaving);
   }
 
-  private _make(spec: EntrySpec): { entry: _Internal; result: Promise<unknown> } {
+  private _make(req: EntryRequest): { entry: _Internal; result: Promise<unknown> } {
     const key = this._nextKey++;
-    const kind = spec.kind ?? 'page';
+    const kind = req.kind ?? 'page';
     let resolve!: (v: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
-    const name = kind === 'page' ? (spec.name ?? null) : null;
+    const name = kind === 'page' ? (req.name ?? null) : null;
     const ctx: PageContext = { key, name, isMounted: () => this.isMounted(key) };
     const owner = kind === 'overlay' ? this.topPage() : undefined;
     let gone!: () => void;
@@ -251,11 +251,11 @@ class PageStack {
       key,
       name,
       kind,
-      element: spec.element,
-      transition: kind === 'page' ? (spec.transition ?? 'native') : 'none',
+      element: req.element,
+      transition: kind === 'page' ? (req.transition ?? 'native') : 'none',
       ctx,
       ownerKey: owner?.key ?? null,
-      onBack: spec.onBack,
+      onBack: req.onBack,
       entered: false,
       leaving: false,
       animateOut: false,

@@ -15,8 +15,8 @@ function _q(value: string): string {
 function _open(ctx: PageContext, path: string, replace: boolean, transition: Transition): Promise<unknown> {
   blurFocus();
   if (!ctx.isMounted()) return Promise.resolve(undefined);
-  const spec = { name: path, element: Application.router.resolve(path).element, transition };
-  return replace ? pageStack.replace(ctx.key, spec) : pageStack.push(spec);
+  const entry = { name: path, element: Application.router.resolve(path).element, transition };
+  return replace ? pageStack.replace(ctx.key, entry) : pageStack.push(entry);
 }
 
 export const NavigatorUtils = {
@@ -28,8 +28,8 @@ export const NavigatorUtils = {
   showPage(ctx: PageContext, page: ReactNode, opts: { replace?: boolean } = {}): Promise<unknown> {
     blurFocus();
     if (!ctx.isMounted()) return Promise.resolve(undefined);
-    const spec = { name: null, element: page, transition: 'native' as const };
-    return opts.replace ? pageStack.replace(ctx.key, spec) : pageStack.push(spec);
+    const entry = { name: null, element: page, transition: 'native' as const };
+    return opts.replace ? pageStack.replace(ctx.key, entry) : pageStack.push(entry);
   },
 
   /** Closes the calling page (and whatever it opened) without a result. */
