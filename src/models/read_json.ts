@@ -71,11 +71,6 @@ export function parseIntegerText(text: string): number | undefined {
   return n === 0 ? 0 : n; // "-0" is 0
 }
 
-/** A decimal number with or without a fraction ("12", "12.50", "-0.5"); undefined otherwise. */
-export function parseDecimalText(text: string): Decimal | undefined {
-  return Decimal.parse(text);
-}
-
 // ---- the conversion kinds -------------------------------------------------------
 
 /** text: a JSON string as received; absent when missing or null. */
@@ -100,7 +95,7 @@ export function readIntFromText(o: JsonObject, key: string, defaultText?: string
 export function readDecimalFromText(o: JsonObject, key: string, defaultText?: string): Decimal {
   const v = valueOf(o, key) ?? defaultText;
   if (typeof v !== 'string') fail(key, 'a decimal as text', v);
-  const d = parseDecimalText(v);
+  const d = Decimal.parse(v);
   if (d === undefined) fail(key, 'a decimal as text', v);
   return d;
 }

@@ -5,10 +5,8 @@ import { ToastUtils } from '../utils/toast_utils';
 import type { AlbumPicture, PickedPhoto } from '../utils/picked_photo';
 import { HttpUtils } from './http_utils';
 import { PhotoModel } from '../models/others/photo_model';
-import { isJsonObject } from './json_reader';
+import { readList } from '../models/read_json';
 import { ResultData } from './result_data';
-
-export { PhotoModel };
 
 export const UPLOAD_FAILED_MSG = '图片上传失败';
 export const JPEG_QUALITY = 0.9;
@@ -107,8 +105,7 @@ export const UploadUtils = {
     const res = await HttpUtils.request('picupload/photos', 'upload', form);
     if (!ResultData.isSuccessful(res)) return [];
     try {
-      if (!isJsonObject(res.data) || !Array.isArray(res.data.photos)) throw new TypeError('the answer has no "photos" list');
-      return res.data.photos.map((p) => PhotoModel.fromJson(p));
+      return readList(res.data, 'photos', PhotoModel.fromJson);
     } catch (e) {
       preparationFailed(e);
       return [];

@@ -13,8 +13,6 @@ export interface EntryRequest {
   kind?: EntryKind;
   element: ReactNode;
   transition?: Transition;
-  /** Overlays: what the back action does; by default the overlay closes with nothing. */
-  onBack?: () => void;
 }
 
 export interface StackEntry {
@@ -26,7 +24,6 @@ export interface StackEntry {
   readonly ctx: PageContext;
   /** Overlays: the page they stand over (rendered inside that page's element). */
   readonly ownerKey: number | null;
-  onBack?: () => void;
   /** The enter transition has finished (only then is the page below hidden). */
   entered: boolean;
   /** Left the stack; still drawn while its leave transition runs. */
@@ -104,6 +101,17 @@ class PageStack {
     this._afterEnter(entry);
     this._emit();
     return result;
+  }
+
+  /**
+   * Puts an overlay over the top page; `build` is given the function that closes it with a
+   * result (a second call does nothing). The back action closes it with nothing.
+   */
+  pushOverlay<T>(build: (close: (result?: T) => void) => ReactNode): { key: number; result: Promise<T | undefined> } {
+    let key = -1;
+    const result = this.push({ kind: 'overlay', element: build((v) => void this.pop(key, v)) });
+    key = this._rendered[this._rendered.length - 1].key;
+    return { key, result: result as Promise<T | undefined> };
   }
 
   /** Puts a new page in place of the entry `key` (wherever it sits); its result completes with nothing. */
@@ -190,8 +198,7 @@ class PageStack {
     const top = live[live.length - 1] as _Internal | undefined;
     if (!top) return false;
     if (top.kind === 'overlay') {
-      if (top.onBack) top.onBack();
-      else this.pop(top.key, undefined);
+      this.pop(top.key, undefined);
       return true;
     }
     if (!(await this.mayPop(top.key))) return true;
@@ -255,7 +262,6 @@ class PageStack {
       transition: kind === 'page' ? (req.transition ?? 'native') : 'none',
       ctx,
       ownerKey: owner?.key ?? null,
-      onBack: req.onBack,
       entered: false,
       leaving: false,
       animateOut: false,

@@ -24,22 +24,6 @@ export interface AlertViewProps {
 
 let _alertView: ComponentType<AlertViewProps> | null = null;
 
-/** Pushes an overlay; answers its handle and pending result. */
-function _overlay<T>(element: (close: (v?: T) => void) => ReactNode, onBack?: 'close'): { key: number; result: Promise<T | undefined> } {
-  let key = -1;
-  const close = (v?: T) => void pageStack.pop(key, v);
-  const holder: { node: ReactNode } = { node: null };
-  const result = pageStack.push({ kind: 'overlay', element: createElement(_Lazy, { holder }), onBack: onBack ? () => close(undefined) : undefined });
-  key = pageStack.live().at(-1)!.key;
-  holder.node = element(close);
-  return { key, result: result as Promise<T | undefined> };
-}
-
-/** Renders the overlay's element, made after the entry's key is known. */
-function _Lazy({ holder }: { holder: { node: ReactNode } }): ReactNode {
-  return holder.node;
-}
-
 export const DialogHelper = {
   /** Installs the alert's content view (done at start-up). */
   setAlertView(view: ComponentType<AlertViewProps>): void {
@@ -63,25 +47,18 @@ export const DialogHelper = {
       console.error('DialogHelper: the alert view is not installed');
       return Promise.resolve();
     }
-    let confirmed = false;
-    const { key, result } = _overlay<boolean>(
-      (close) =>
-        createElement(CustomDialogOverlay, {
-          content: createElement(View, {
-            title: opts.title ?? '提示',
-            message,
-            cancelTitle: '取消',
-            hiddenCancel: opts.hiddenCancel === true,
-            confirmTitle: opts.confirmTitle ?? '确定',
-            onCancel: () => close(false),
-            onConfirm: () => {
-              if (confirmed) return;
-              confirmed = true;
-              close(true);
-            },
-          }),
+    const { key, result } = pageStack.pushOverlay<boolean>((close) =>
+      createElement(CustomDialogOverlay, {
+        content: createElement(View, {
+          title: opts.title ?? '提示',
+          message,
+          cancelTitle: '取消',
+          hiddenCancel: opts.hiddenCancel === true,
+          confirmTitle: opts.confirmTitle ?? '确定',
+          onCancel: () => close(false),
+          onConfirm: () => close(true),
         }),
-      'close',
+      }),
     );
     return result.then(async (ok) => {
       await pageStack.whenGone(key);
@@ -92,18 +69,7 @@ export const DialogHelper = {
   /** Answers the chosen value, 0 for "取消", undefined when dismissed otherwise (outside tap, back). */
   showActionSheetDialog(ctx: PageContext, items: ActionSheetDialogItem[], opts: { message?: string } = {}): Promise<number | undefined> {
     if (!ctx.isMounted()) return Promise.resolve(undefined);
-    let answered = false;
-    return _overlay<number>((close) =>
-      createElement(ActionSheetOverlay, {
-        items,
-        message: opts.message,
-        answer: (v) => {
-          if (answered) return;
-          answered = true;
-          close(v);
-        },
-      }),
-    ).result;
+    return pageStack.pushOverlay<number>((close) => createElement(ActionSheetOverlay, { items, message: opts.message, answer: close })).result;
   },
 
   /** A custom centred dialog; `close` closes it with a result. A tap outside closes it only when allowed. */
@@ -113,7 +79,7 @@ export const DialogHelper = {
     opts: { dismissOnTapOutside?: boolean; backgroundColor?: string } = {},
   ): Promise<T | undefined> {
     if (!ctx.isMounted()) return Promise.resolve(undefined);
-    return _overlay<T>((close) =>
+    return pageStack.pushOverlay<T>((close) =>
       createElement(CustomDialogOverlay, {
         content: build(close),
         backgroundColor: opts.backgroundColor,

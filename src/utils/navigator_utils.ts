@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Application } from '../routers/application';
 import type { PageContext } from '../routers/page_context';
-import { blurFocus, pageStack, type Transition } from '../routers/page_stack';
+import { blurFocus, pageStack, type EntryRequest } from '../routers/page_stack';
 
 const MAIN = '/main';
 
@@ -12,24 +12,25 @@ function _q(value: string): string {
   return encodeURIComponent(value);
 }
 
-function _open(ctx: PageContext, path: string, replace: boolean, transition: Transition): Promise<unknown> {
+/** Opens an entry from a page: over it, or in its place. The entry is made only for a page still in the stack. */
+function _open(ctx: PageContext, make: () => EntryRequest, replace: boolean): Promise<unknown> {
   blurFocus();
   if (!ctx.isMounted()) return Promise.resolve(undefined);
-  const entry = { name: path, element: Application.router.resolve(path).element, transition };
-  return replace ? pageStack.replace(ctx.key, entry) : pageStack.push(entry);
+  return replace ? pageStack.replace(ctx.key, make()) : pageStack.push(make());
+}
+
+function _route(path: string): EntryRequest {
+  return { name: path, element: Application.router.resolve(path).element, transition: 'native' };
 }
 
 export const NavigatorUtils = {
   push(ctx: PageContext, path: string, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<unknown> {
     // clearStack has no effect: the pages below always stay.
-    return _open(ctx, path, opts.replace === true, 'native');
+    return _open(ctx, () => _route(path), opts.replace === true);
   },
 
   showPage(ctx: PageContext, page: ReactNode, opts: { replace?: boolean } = {}): Promise<unknown> {
-    blurFocus();
-    if (!ctx.isMounted()) return Promise.resolve(undefined);
-    const entry = { name: null, element: page, transition: 'native' as const };
-    return opts.replace ? pageStack.replace(ctx.key, entry) : pageStack.push(entry);
+    return _open(ctx, () => ({ name: null, element: page, transition: 'native' }), opts.replace === true);
   },
 
   /** Closes the calling page (and whatever it opened) without a result. */
@@ -67,7 +68,7 @@ export const NavigatorUtils = {
     blurFocus();
     if (!ctx.isMounted()) return Promise.resolve(undefined);
     pageStack.popUntil((e) => e.name === MAIN);
-    return pageStack.push({ name: path, element: Application.router.resolve(path).element, transition: 'native' });
+    return pageStack.push(_route(path));
   },
 
   /** Opens a path by name over the stack, sliding up from the bottom (the login page after a lost login). */

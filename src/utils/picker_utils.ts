@@ -16,16 +16,8 @@ export const PickerUtils = {
     if (!ctx.isMounted()) return Promise.resolve(undefined);
     const start = items.length === 0 ? 0 : Math.min(Math.max(0, Math.trunc(initialIndex) || 0), items.length - 1);
     PickerUtils._selectedIndex = start;
-    let key = -1;
-    let answered = false;
-    const close = (v: number | undefined) => {
-      if (answered) return;
-      answered = true;
-      pageStack.pop(key, v);
-    };
-    const result = pageStack.push({
-      kind: 'overlay',
-      element: createElement(PickerOverlay, {
+    return pageStack.pushOverlay<number>((close) =>
+      createElement(PickerOverlay, {
         initialIndex: start,
         items,
         onSelect: (i: number) => {
@@ -35,8 +27,6 @@ export const PickerUtils = {
         onCancel: () => close(-1),
         onMaskClick: () => close(undefined),
       }),
-    });
-    key = pageStack.live().at(-1)!.key;
-    return result as Promise<number | undefined>;
+    ).result;
   },
 };

@@ -3,7 +3,7 @@
 // in order of first appearance, so sale and rental, goods and takeaway never share a group.
 import type { JsonValue } from '../../network/json_reader';
 import { Decimal } from '../decimal';
-import { asObject, readRecordList, readText, valueOf, jsonTypeOf, RecordReadError, readEach, type Fields } from '../read_json';
+import { asObject, readList, readRecordList, readText, type Fields } from '../read_json';
 import { OrderGoodsModel } from './order_goods_model';
 
 export class CartShowGroupModel {
@@ -104,10 +104,7 @@ export class CartSupplierGroupModel {
  * A missing or null "carts" is an empty cart.
  */
 export function readCarts(data: JsonValue): CartSupplierGroupModel[] {
-  const carts = valueOf(asObject(data), 'carts');
-  if (carts === undefined) return [];
-  if (!Array.isArray(carts)) throw new RecordReadError('carts', `expected a list of objects, got ${jsonTypeOf(carts)}`);
-  return readEach(carts, CartSupplierGroupModel.fromJson, 'carts');
+  return readList(data, 'carts', CartSupplierGroupModel.fromJson, { optional: true });
 }
 
 /** The rows the cart page shows for one dealer: each show group followed by its sub-groups. */
