@@ -25,8 +25,6 @@ export const test = base.extend<{ api: Api; app: Page }, { server: LocalApi }>({
     await use({ url: server.url, script: server.script, journal: server.journal });
   },
   baseURL: async ({ server }, use) => use(server.url),
-
-
 });
 
 /** The entry of the page stack on top: what the user sees. */

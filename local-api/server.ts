@@ -9,7 +9,7 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { ApiRouter, newState, type ApiRequest, type ApiState, type Envelope } from './router.ts';
+import { ApiRouter, newState, now, type ApiRequest, type ApiState, type Envelope } from './router.ts';
 import { registerAll } from './endpoints/index.ts';
 import { readMultipart, type MultipartPart } from './multipart.ts';
 import { writeJsonOrdered } from './json_writer.ts';
@@ -196,7 +196,7 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       data: env.data ?? null,
       msg: env.msg ?? '操作成功',
       returnCode: env.returnCode ?? '0000',
-      returnTime: env.returnTime ?? String(Math.floor(Date.now() / 1000)),
+      returnTime: env.returnTime ?? now(),
     };
     send(res, scripted?.status ?? 200, writeJsonOrdered(out, origin), 'application/json; charset=utf-8');
   }
@@ -227,7 +227,12 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
   async function handleStatic(res: ServerResponse, url: URL) {
     if (!opts.staticDir) return send(res, 404, 'not found', 'text/plain');
     const root = path.resolve(opts.staticDir);
-    let rel = decodeURIComponent(url.pathname);
+    let rel: string;
+    try {
+      rel = decodeURIComponent(url.pathname);
+    } catch {
+      return send(res, 404, 'not found', 'text/plain');
+    }
     if (rel === '/' || rel === '') rel = '/index.html';
     const file = path.resolve(root, `.${rel}`);
     if (!file.startsWith(root + path.sep)) return send(res, 404, 'not found', 'text/plain');

@@ -1,7 +1,7 @@
 // Sample answers of the home tab, the city list and the hall choice: cities with their
 // halls and shows, banners per hall, the home data (hot words, categories,
 // announcements), recommended goods per show and the member's level.
-import { dec, pic } from '../json_writer.ts';
+import { OrderedObject, dec, pic } from '../json_writer.ts';
 
 export interface SampleShow {
   id: string;
@@ -154,6 +154,27 @@ export const ANNOUNCEMENTS = [
   },
   { id: '2', title: '会员专享：展位用品租赁满 500 减 50', createTime: '2027-02-20 10:30:00', content: '<p>活动期间会员下单租赁商品满 500 元立减 50 元。</p>' },
 ];
+
+/** "common/index": the hot words, the top categories and the announcements. */
+export const homeIndex = (): Record<string, unknown> => ({ kwList: HOT_WORDS, goodsCategory: categoriesJson(), noticeList: ANNOUNCEMENTS });
+
+/**
+ * "common/valid_city": the index letters in the answer's own order (the city list keeps it),
+ * each with one hall per city; a city without halls gives a row with only its name.
+ */
+export function validCity(): Record<string, unknown> {
+  return {
+    list: new OrderedObject(
+      CITY_LETTERS.map(([letter, cities]) => [
+        letter,
+        cities.flatMap((c) => {
+          const halls = SAMPLE_HALLS.filter((h) => h.city === c);
+          return halls.length ? [hallJson(halls[0])] : [{ id: '', title: '', province: '', city: c, area: '', addr: '' }];
+        }),
+      ]),
+    ),
+  };
+}
 
 export interface SampleGoods {
   name: string;

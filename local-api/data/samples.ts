@@ -1,13 +1,13 @@
 // Every sample answer of the local API server, with what the app reads it as, so that a
 // contract test can read each through its record: the server and the records cannot drift.
 // Endpoint modules serve these (or build their answers from the same data).
-import { OrderedObject, pic } from '../json_writer.ts';
+import { pic } from '../json_writer.ts';
 import { CART, SHOW_ORDER_RENTAL, SHOW_ORDER_TAKEAWAY } from './cart.ts';
 import {
   ALL_VALID_SHOW, SAMPLE_EXHIBITIONS, SHOW_CITY_LIST, SHOW_COLLECT_LIST, SHOW_HISTORY_LIST, SHOW_INDEX, SHOW_SIGN, hallShowList, showInfo,
 } from './exhibitions.ts';
 import { EVALUATE_LIST, GOODS_CATEGORY, GOODS_COLLECT_LIST, GOODS_HISTORY_LIST, GOODS_INFO_RENTAL, GOODS_INFO_SALE } from './goods.ts';
-import { ANNOUNCEMENTS, CITY_LETTERS, HOT_WORDS, MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, categoriesJson, goodsOfShow, hallJson } from './home_extra.ts';
+import { ANNOUNCEMENTS, MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, goodsOfShow, hallJson, homeIndex, validCity } from './home_extra.ts';
 import { EVALUATE_FORM, ORDER_INFO, ORDER_LIST, PAY_CASH, REFUND_INFO, REFUND_LIST } from './orders.ts';
 import { QUESTION_CATEGORIES, questionList } from './service.ts';
 import { ADDRESS_LIST, APPROVE_INFO, BALANCE_LIST, CARD_OCR, LOGIN_USER, MSG_LIST, ORDINARY_USER } from './user.ts';
@@ -36,15 +36,6 @@ export interface SampleAnswer {
 
 const s = (endpoint: string, name: string, reads: [string, SampleRead][], data: unknown): SampleAnswer => ({ endpoint, name, reads, data });
 
-/** "common/valid_city": index letters in the server's order, each with the halls of its cities. */
-export function validCity(): unknown {
-  return {
-    list: new OrderedObject(
-      CITY_LETTERS.map(([letter, cities]) => [letter, cities.flatMap((c) => SAMPLE_HALLS.filter((h) => h.city === c).map(hallJson))]),
-    ),
-  };
-}
-
 export function sampleAnswers(origin = 'http://127.0.0.1'): SampleAnswer[] {
   return [
     // halls, shows, exhibitions
@@ -64,7 +55,7 @@ export function sampleAnswers(origin = 'http://127.0.0.1'): SampleAnswer[] {
     s('common/first_banner', '启动广告', [['info', 'BannerModel']], {
       info: { photo: pic('banner-launch.svg'), link: '', title: '第五十届中国国际家具博览会', type: '2', showId: '101' },
     }),
-    s('common/index', '首页数据', [['', 'HomeModel'], ['noticeList', 'AfficheModel[]']], { kwList: HOT_WORDS, goodsCategory: categoriesJson(), noticeList: ANNOUNCEMENTS }),
+    s('common/index', '首页数据', [['', 'HomeModel'], ['noticeList', 'AfficheModel[]']], homeIndex()),
     s('common/index_banner', '展馆广告：网页、展会、无跳转', [['list', 'BannerModel[]']], { list: bannersOfHall('11', origin) }),
     s('common/index_banner', '展馆广告：两条', [['list', 'BannerModel[]']], { list: bannersOfHall('12', origin) }),
     s('news/announce_list', '公告列表', [['list', 'AfficheModel[]']], { list: ANNOUNCEMENTS, count: ANNOUNCEMENTS.length }),

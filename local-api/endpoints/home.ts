@@ -2,18 +2,7 @@
 // halls, the home data, the banners of a hall, the goods of a show, the unread count
 // and the member information.
 import { ok, page, type ApiRouter, type ApiRequest } from '../router.ts';
-import { OrderedObject } from '../json_writer.ts';
-import {
-  ANNOUNCEMENTS,
-  CITY_LETTERS,
-  HOT_WORDS,
-  MEMBER_INFO,
-  SAMPLE_HALLS,
-  bannersOfHall,
-  categoriesJson,
-  goodsOfShow,
-  hallJson,
-} from '../data/home_extra.ts';
+import { MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, goodsOfShow, hallJson, homeIndex, validCity } from '../data/home_extra.ts';
 
 const text = (req: ApiRequest, name: string): string => {
   const v = req.param(name);
@@ -33,22 +22,9 @@ const sameCity = (a: string, b: string): boolean => a !== '' && a.replace(/市$/
 export default function home(r: ApiRouter): void {
   r.get('common/show_by_city', (req) => ok({ list: SAMPLE_HALLS.filter((h) => sameCity(h.city, text(req, 'city'))).map(hallJson) }));
 
-  // Group keys in the answer's own order (the city list keeps it).
-  r.get('common/valid_city', () =>
-    ok({
-      list: new OrderedObject(
-        CITY_LETTERS.map(([letter, cities]) => [
-          letter,
-          cities.flatMap((c) => {
-            const halls = SAMPLE_HALLS.filter((h) => h.city === c);
-            return halls.length ? [hallJson(halls[0])] : [{ id: '', title: '', province: '', city: c, area: '', addr: '' }];
-          }),
-        ]),
-      ),
-    }),
-  );
+  r.get('common/valid_city', () => ok(validCity()));
 
-  r.get('common/index', () => ok({ kwList: HOT_WORDS, goodsCategory: categoriesJson(), noticeList: ANNOUNCEMENTS }));
+  r.get('common/index', () => ok(homeIndex()));
 
   r.get('common/index_banner', (req) => ok({ list: bannersOfHall(text(req, 'hallId'), originOf(req)) }));
 

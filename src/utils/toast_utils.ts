@@ -179,6 +179,10 @@ export const ToastUtils = {
   dismissLoading(): void {
     _removeAll();
   },
+  /** Removes the toast on screen only when it is the loading toast: an error toast stays. */
+  dismissLoadingOnly(): void {
+    if (_shown?.type === ToastType.indicator) _removeAll();
+  },
 };
 
 /** What is on screen now (for tests): the kind and text of the toast, or null. */

@@ -1,6 +1,6 @@
 // What a tapped home banner opens. Only an http(s) link opens as a web page; any other
 // scheme ("javascript:", "file:", an app scheme) opens nothing.
-import type { BannerModel } from '../../models/others/banner_model';
+import { BannerType, type BannerModel } from '../../models/others/banner_model';
 import { Routes } from '../../routers/routes';
 import { isOpenableWebAddress } from '../common_web_page/web_address';
 
@@ -9,7 +9,7 @@ export type BannerTarget = { kind: 'web'; title: string; url: string } | { kind:
 /** What a tapped banner opens: a web page (type 1 with an http(s) link), an exhibition (type 2), or nothing. */
 export function bannerTarget(banner: BannerModel | undefined): BannerTarget {
   if (!banner) return null;
-  if (banner.type === 1 && typeof banner.link === 'string' && isOpenableWebAddress(banner.link)) return { kind: 'web', title: banner.title ?? '', url: banner.link };
-  if (banner.type === 2 && banner.showId) return { kind: 'path', path: `${Routes.exhibitionDetail}?exhibitionId=${encodeURIComponent(banner.showId)}` };
+  if (banner.type === BannerType.webPage && typeof banner.link === 'string' && isOpenableWebAddress(banner.link)) return { kind: 'web', title: banner.title ?? '', url: banner.link };
+  if (banner.type === BannerType.exhibition && banner.showId) return { kind: 'path', path: `${Routes.exhibitionDetail}?exhibitionId=${encodeURIComponent(banner.showId)}` };
   return null;
 }

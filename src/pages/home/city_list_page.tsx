@@ -2,7 +2,7 @@
 // bar at the right edge, and the city where the phone is. A tap closes the page with the
 // city's name.
 import { IndexBar } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CityInfo } from '../../models/home/city_info';
 import { tryRead } from '../../models/read_json';
 import { HttpUtils } from '../../network/http_utils';
@@ -50,7 +50,8 @@ export function CityListPage(): ReactNode {
     );
   }, [page]);
 
-  const groups = cityGroups(cities);
+  // Grouped once per answer, not again when the located city comes in.
+  const groups = useMemo(() => cityGroups(cities), [cities]);
   return (
     <div className="qx-city-page">
       <QXAppBar title="选择城市" />

@@ -23,7 +23,7 @@ import { LocationUtils } from '../../utils/location_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PickerUtils } from '../../utils/picker_utils';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
-import { shownToast, ToastType, ToastUtils } from '../../utils/toast_utils';
+import { ToastUtils } from '../../utils/toast_utils';
 import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { HomeAfficheCard } from '../../widgets/home/home_affiche_card';
@@ -69,7 +69,7 @@ function _homeDeps(page: PageContext): HomeDeps {
     isLogin: () => SpUtil.getBool(SpKeys.loginState),
     dismissLoading: () => {
       // Only a loading toast goes: an error toast on screen stays for the user to read.
-      if (shownToast()?.type === ToastType.indicator) ToastUtils.dismissLoading();
+      ToastUtils.dismissLoadingOnly();
     },
     askForCity: () =>
       new Promise<string | undefined>((resolve) => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { HttpUtils } from '../../network/http_utils';
 import type { JsonValue } from '../../network/json_reader';
 import { BannerModel } from '../../models/others/banner_model';
+import { asObject, readRecord, tryRead } from '../../models/read_json';
 import { usePage } from '../../routers/page_context';
 import { preloadPage } from '../../routers/routes';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -26,16 +27,7 @@ function _isEmptyData(data: JsonValue | undefined): boolean {
 
 /** Reads the banner under "info"; null when the answer holds no readable banner. */
 function _readBanner(data: JsonValue): BannerModel | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data) || !('info' in data)) {
-    console.error('启动广告: 应答中没有 info', data);
-    return null;
-  }
-  try {
-    return BannerModel.fromJson(data.info as never);
-  } catch (e) {
-    console.error('启动广告: 无法读取', e);
-    return null;
-  }
+  return tryRead(() => readRecord(asObject(data), 'info', BannerModel.fromJson), 'launch banner') ?? null;
 }
 
 export function LoadingPage() {

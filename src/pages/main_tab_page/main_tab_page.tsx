@@ -2,7 +2,7 @@
 // that cannot be swiped. Home, exhibitions and mine stay mounted once shown and keep
 // their state; the cart is built afresh each time its tab is shown.
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { BannerModel } from '../../models/others/banner_model';
+import { BannerModel, BannerType } from '../../models/others/banner_model';
 import { ErrorBoundary } from '../../routers/error_boundary';
 import { TabVisibility, usePage, type PageContext } from '../../routers/page_context';
 import { pageComponent, Routes } from '../../routers/routes';
@@ -62,7 +62,7 @@ function _handleFirstBanner(page: PageContext): void {
     void SpUtil.remove(SpKeys.firstBanner);
     return;
   }
-  if (banner.type === 1) {
+  if (banner.type === BannerType.webPage) {
     if (banner.link === '') return; // kept until a later tap on a launch banner replaces it
     if (typeof banner.link !== 'string' || typeof banner.title !== 'string') {
       console.error('启动广告: 缺少网页地址或标题', stored);
@@ -71,7 +71,7 @@ function _handleFirstBanner(page: PageContext): void {
     } else {
       NavigatorUtils.goWebViewPage(page, banner.title, banner.link);
     }
-  } else if (banner.type === 2) {
+  } else if (banner.type === BannerType.exhibition) {
     if (!banner.showId) console.error('启动广告: 缺少展会 id', stored);
     else void NavigatorUtils.showPage(page, <ExhibitionDetailPage exhibitionId={banner.showId} />);
   }

@@ -4,15 +4,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePageVisible } from '../../routers/page_context';
 
-const KEYFRAMES_ID = 'qx-marquee-keyframes';
-
-function ensureKeyframes(): void {
-  if (document.getElementById(KEYFRAMES_ID)) return;
-  const style = document.createElement('style');
-  style.id = KEYFRAMES_ID;
-  style.textContent = '@keyframes qx-marquee{from{transform:translate3d(0,0,0)}to{transform:translate3d(var(--qx-marquee-shift),0,0)}}';
-  document.head.appendChild(style);
-}
+const KEYFRAMES = '@keyframes qx-marquee{from{transform:translate3d(0,0,0)}to{transform:translate3d(var(--qx-marquee-shift),0,0)}}';
 
 export interface MarqueeTextProps {
   text: string;
@@ -36,7 +28,6 @@ export function MarqueeText({ text, velocity = 50, blankSpace = 20, style }: Mar
   const [boxWidth, setBoxWidth] = useState(0);
 
   useLayoutEffect(() => {
-    ensureKeyframes();
     const el = first.current;
     const outer = box.current;
     if (!el || !outer) return;
@@ -59,6 +50,10 @@ export function MarqueeText({ text, velocity = 50, blankSpace = 20, style }: Mar
   const copies = running ? Math.min(50, Math.ceil(boxWidth / shift) + 1) : 1;
   return (
     <div ref={box} className="qx-marquee" style={{ overflow: 'hidden', minWidth: 0, ...style }} aria-label={text} role="marquee">
+      {/* React hoists and de-duplicates this sheet, however many lines run. */}
+      <style href="qx-marquee" precedence="default">
+        {KEYFRAMES}
+      </style>
       <div
         data-testid="marquee-track"
         style={

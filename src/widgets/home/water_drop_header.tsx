@@ -2,21 +2,15 @@
 // stretches while pulled, spins while refreshing and shows a check when done.
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 
-const KEYFRAMES_ID = 'qx-water-drop-keyframes';
-
-function ensureKeyframes(): void {
-  if (typeof document === 'undefined' || document.getElementById(KEYFRAMES_ID)) return;
-  const style = document.createElement('style');
-  style.id = KEYFRAMES_ID;
-  style.textContent = '@keyframes qx-drop-spin{to{transform:rotate(360deg)}}';
-  document.head.appendChild(style);
-}
+const KEYFRAMES = '@keyframes qx-drop-spin{to{transform:rotate(360deg)}}';
 
 export function WaterDropHeader({ status }: { status: PullStatus }) {
-  ensureKeyframes();
   const stretched = status === 'canRelease';
   return (
     <div data-testid="home-refresh-header" data-status={status} style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', height: '100%', paddingBottom: 14 }}>
+      <style href="qx-drop-spin" precedence="default">
+        {KEYFRAMES}
+      </style>
       <div
         style={{
           width: 28,
