@@ -9,6 +9,7 @@ import { Application } from './routers/application';
 import { installFrame } from './routers/frame_setup';
 import { pageStack } from './routers/page_stack';
 import { initJpushState } from './routers/push_setup';
+import { PathRoutes } from './routers/route_defs';
 import { preloadPage } from './routers/routes';
 import { preloadOverlays } from './routers/overlays/lazy_overlays';
 import { StackView } from './routers/stack_view';
@@ -17,6 +18,8 @@ import { PushDouble, pushService } from './platform/push';
 import { statusBarSource } from './platform/status_bar';
 import { textZoomSource } from './platform/text_zoom';
 import { LocationUtils } from './utils/location_utils';
+import { CurrentShow } from './utils/current_show';
+import { Session } from './utils/session';
 import { SpUtil } from './utils/sp_util';
 
 // Asynchronous errors that nobody handles go to the console and change nothing else.
@@ -35,11 +38,11 @@ function main(): void {
   installFrame();
   // 4. The root view, its first page the splash page (the address bar is never read).
   document.title = '橙鹭集市';
-  pageStack.resetTo([{ name: null, element: Application.router.resolve('/').element, transition: 'none' }]);
+  pageStack.resetTo([{ name: null, element: Application.router.resolve(PathRoutes.root.path).element, transition: 'none' }]);
   createRoot(document.getElementById('root')!).render(<StackView />);
   backButtonSource().listen(() => pageStack.back());
   void textZoomSource().applyCap(1.0);
-  preloadPage('MainTabPage');
+  void preloadPage(PathRoutes.main.component);
   setTimeout(preloadOverlays, 1500);
   // 5. Android: transparent status bar with light icons.
   void statusBarSource().applyAppStyle();
@@ -47,7 +50,11 @@ function main(): void {
   const push = pushService();
   if (push instanceof PushDouble) _exposePushDouble(push);
   SpUtil.getInstance()
-    .then(() => void initJpushState())
+    .then(() => {
+      Session.load();
+      CurrentShow.load();
+      void initJpushState();
+    })
     .catch((e) => console.error('the preferences store did not open; push is not set up', e));
 }
 

@@ -5,8 +5,8 @@ import { pushService, type PushNotification } from '../platform/push';
 import { AppConfig } from '../utils/app_config';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { pageStack } from './page_stack';
-import { pageComponent } from './routes';
-import { createElement } from 'react';
+import { pageElement } from './page_registry';
+import { PageRoutes } from './route_defs';
 
 function _isEmpty(n: PushNotification | null | undefined): boolean {
   return !n || Object.keys(n).length === 0;
@@ -15,7 +15,7 @@ function _isEmpty(n: PushNotification | null | undefined): boolean {
 /** Shows the notices page on top when the user is logged in; the focus stays where it is. */
 export function handleNotificationMessage(_message: PushNotification): void {
   if (!SpUtil.getBool(SpKeys.loginState)) return;
-  pageStack.push({ name: null, element: createElement(pageComponent('NoticePage')), transition: 'native' });
+  pageStack.push({ name: null, element: pageElement(PageRoutes.notice, {}), transition: 'native' });
 }
 
 export async function initJpushState(): Promise<void> {

@@ -4,13 +4,10 @@ import type { ReactNode } from 'react';
 import { Application } from '../routers/application';
 import type { PageContext } from '../routers/page_context';
 import { blurFocus, pageStack, type EntryRequest } from '../routers/page_stack';
+import { pageElement } from '../routers/page_registry';
+import { PathRoutes, routePath, type PageRoute, type PathRoute } from '../routers/route_defs';
 
-const MAIN = '/main';
-
-/** Every value of a query string is written as one percent-encoded URI component. */
-function _q(value: string): string {
-  return encodeURIComponent(value);
-}
+const MAIN = PathRoutes.main.path;
 
 /** Opens an entry from a page: over it, or in its place. The entry is made only for a page still in the stack. */
 function _open(ctx: PageContext, make: () => EntryRequest, replace: boolean): Promise<unknown> {
@@ -24,6 +21,21 @@ function _route(path: string): EntryRequest {
 }
 
 export const NavigatorUtils = {
+  /** Opens a page by its route with typed arguments; answers the result the page closes with. */
+  open<A, R>(ctx: PageContext, route: PathRoute<A, R>, args: A, opts: { replace?: boolean } = {}): Promise<R | undefined> {
+    return NavigatorUtils.push(ctx, routePath(route, args), opts) as Promise<R | undefined>;
+  },
+
+  /** Opens a page object over the calling page; answers the result the page closes with. */
+  show<A, R>(ctx: PageContext, route: PageRoute<A, R>, args: A, opts: { replace?: boolean } = {}): Promise<R | undefined> {
+    return NavigatorUtils.showPage(ctx, pageElement(route, args), opts) as Promise<R | undefined>;
+  },
+
+  /** Closes the calling page with the result its route declares. */
+  closeWith<R>(ctx: PageContext, _route: PathRoute<never, R> | PageRoute<never, R>, result: R): void {
+    NavigatorUtils.goBackWithParams(ctx, result);
+  },
+
   push(ctx: PageContext, path: string, opts: { replace?: boolean; clearStack?: boolean } = {}): Promise<unknown> {
     // clearStack has no effect: the pages below always stay.
     return _open(ctx, () => _route(path), opts.replace === true);
@@ -79,15 +91,15 @@ export const NavigatorUtils = {
   },
 
   goOrderDetailPage(ctx: PageContext, orderId: string): Promise<unknown> {
-    return NavigatorUtils.push(ctx, `/orderDetail?orderId=${_q(orderId)}`);
+    return NavigatorUtils.open(ctx, PathRoutes.orderDetail, { orderId });
   },
 
   goPayPage(ctx: PageContext, orderId: string): void {
-    void NavigatorUtils.push(ctx, `/pay?orderId=${_q(orderId)}`);
+    void NavigatorUtils.open(ctx, PathRoutes.pay, { orderId });
   },
 
   goGoodsDetail(ctx: PageContext, showId: string, goodsId: string, showTitle: string): Promise<unknown> {
-    return NavigatorUtils.push(ctx, `/goods_detail?goodsId=${_q(goodsId)}&showId=${_q(showId)}&showTitle=${_q(showTitle)}`);
+    return NavigatorUtils.open(ctx, PathRoutes.goodsDetail, { goodsId, showId, showTitle });
   },
 
   goProductList(
@@ -97,13 +109,10 @@ export const NavigatorUtils = {
     opts: { categoryId?: string; searchWords?: string; type?: string } = {},
   ): void {
     const { categoryId = '', searchWords = '', type = '0' } = opts;
-    void NavigatorUtils.push(
-      ctx,
-      `/productList?showId=${_q(showId)}&categoryId=${_q(categoryId)}&searchWords=${_q(searchWords)}&type=${_q(type)}&showTitle=${_q(showTitle)}`,
-    );
+    void NavigatorUtils.open(ctx, PathRoutes.productList, { showId, categoryId, searchWords, type, showTitle });
   },
 
   goWebViewPage(ctx: PageContext, title: string, urlStr: string): void {
-    void NavigatorUtils.push(ctx, `/webView?title=${_q(title)}&urlStr=${_q(urlStr)}`);
+    void NavigatorUtils.open(ctx, PathRoutes.webView, { title, urlStr });
   },
 };

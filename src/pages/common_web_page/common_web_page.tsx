@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { SpinToastView } from '../../widgets/common/spin_toast_view';
-import { isOpenableWebAddress } from './web_address';
+import { isOpenableWebAddress } from '../../utils/web_address';
 import './common_web_page.css';
 
 export interface CommonWebPageProps {

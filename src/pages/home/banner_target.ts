@@ -1,8 +1,8 @@
 // What a tapped home banner opens. Only an http(s) link opens as a web page; any other
 // scheme ("javascript:", "file:", an app scheme) opens nothing.
 import { BannerType, type BannerModel } from '../../models/others/banner_model';
-import { Routes } from '../../routers/routes';
-import { isOpenableWebAddress } from '../common_web_page/web_address';
+import { PathRoutes, routePath } from '../../routers/route_defs';
+import { isOpenableWebAddress } from '../../utils/web_address';
 
 export type BannerTarget = { kind: 'web'; title: string; url: string } | { kind: 'path'; path: string } | null;
 
@@ -10,6 +10,6 @@ export type BannerTarget = { kind: 'web'; title: string; url: string } | { kind:
 export function bannerTarget(banner: BannerModel | undefined): BannerTarget {
   if (!banner) return null;
   if (banner.type === BannerType.webPage && typeof banner.link === 'string' && isOpenableWebAddress(banner.link)) return { kind: 'web', title: banner.title ?? '', url: banner.link };
-  if (banner.type === BannerType.exhibition && banner.showId) return { kind: 'path', path: `${Routes.exhibitionDetail}?exhibitionId=${encodeURIComponent(banner.showId)}` };
+  if (banner.type === BannerType.exhibition && banner.showId) return { kind: 'path', path: routePath(PathRoutes.exhibitionDetail, { exhibitionId: banner.showId }) };
   return null;
 }

@@ -5,7 +5,7 @@ import { ShowHallListModel } from '../../models/exhibition/show_hall_list_model'
 import { readList, tryRead } from '../../models/read_json';
 import { HttpUtils } from '../../network/http_utils';
 import { usePage } from '../../routers/page_context';
-import { pageComponent } from '../../routers/routes';
+import { PageRoutes } from '../../routers/route_defs';
 import { LocationUtils } from '../../utils/location_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
@@ -60,8 +60,7 @@ export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNod
   }, []);
 
   const _switchCity = async () => {
-    const CityListPage = pageComponent('CityListPage');
-    const result = await NavigatorUtils.showPage(page, <CityListPage />);
+    const result = await NavigatorUtils.show(page, PageRoutes.cityList, {});
     if (typeof result !== 'string' || result === '' || !page.isMounted()) return;
     setCity(result);
     _getHallList(result);

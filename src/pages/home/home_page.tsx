@@ -16,7 +16,7 @@ import { asObject, readRecord } from '../../models/read_json';
 import { HttpUtils } from '../../network/http_utils';
 import type { PageContext } from '../../routers/page_context';
 import { usePage } from '../../routers/page_context';
-import { pageComponent, Routes } from '../../routers/routes';
+import { PageRoutes, PathRoutes, type PageRoute } from '../../routers/route_defs';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { ExhibitionUtils } from '../../utils/exhibition_utils';
 import { LocationUtils } from '../../utils/location_utils';
@@ -77,8 +77,7 @@ function _homeDeps(page: PageContext): HomeDeps {
         void DialogHelper.showAlertDialog(
           () => {
             confirmed = true;
-            const CityListPage = pageComponent('CityListPage');
-            NavigatorUtils.showPage(page, <CityListPage />).then(
+            NavigatorUtils.show(page, PageRoutes.cityList, {}).then(
               (r) => resolve(typeof r === 'string' && r !== '' ? r : undefined),
               () => resolve(undefined),
             );
@@ -109,12 +108,11 @@ export function HomePage(): ReactNode {
   const loginGate = (open: () => void) => {
     // The flag is read at the moment of the tap, not from the tab's state.
     if (SpUtil.getBool(SpKeys.loginState)) open();
-    else void NavigatorUtils.push(page, Routes.login);
+    else void NavigatorUtils.open(page, PathRoutes.login, {});
   };
 
   const _topHallChangedAction = async () => {
-    const ChooseAddressPage = pageComponent('ChooseAddressPage');
-    const result = await NavigatorUtils.showPage(page, <ChooseAddressPage saveCity />);
+    const result = await NavigatorUtils.show(page, PageRoutes.chooseAddress, { saveCity: true });
     store.chooseHall(result instanceof ShowHallListModel ? result : undefined);
   };
 
@@ -143,10 +141,7 @@ export function HomePage(): ReactNode {
     const show = store.getState().currentShow;
     if (show) void NavigatorUtils.goGoodsDetail(page, show.id ?? '', goods.id ?? '', show.title ?? '');
   };
-  const openPage = (component: string, props: Record<string, unknown> = {}) => {
-    const C = pageComponent(component);
-    void NavigatorUtils.showPage(page, <C {...props} />);
-  };
+  const openPage = <A,>(route: PageRoute<A, unknown>, args: A) => void NavigatorUtils.show(page, route, args);
 
   const home = s.homeModel;
   return (
@@ -162,8 +157,8 @@ export function HomePage(): ReactNode {
               noticeCount={s.noticeCount}
               title={s.hallTitle}
               onTap={() => void _topHallChangedAction()}
-              onScan={() => loginGate(() => openPage('ScanPage'))}
-              onNotice={() => loginGate(() => void NavigatorUtils.push(page, Routes.notice))}
+              onScan={() => loginGate(() => openPage(PageRoutes.scan, {}))}
+              onNotice={() => loginGate(() => void NavigatorUtils.open(page, PathRoutes.notice, {}))}
             />
           </div>
         }
@@ -177,13 +172,13 @@ export function HomePage(): ReactNode {
               </div>
             ) : (
               <>
-                <HomeSearchView hotList={home.kwList ?? []} onTap={onHotWord} onSearch={() => void NavigatorUtils.push(page, Routes.search)} />
-                <HomeCategoryGroup categoryList={home.goodsCategory ?? []} onTap={onCategory} onOpenAll={() => openPage('CategoryPage')} />
+                <HomeSearchView hotList={home.kwList ?? []} onTap={onHotWord} onSearch={() => void NavigatorUtils.open(page, PathRoutes.search, {})} />
+                <HomeCategoryGroup categoryList={home.goodsCategory ?? []} onTap={onCategory} onOpenAll={() => openPage(PageRoutes.category, {})} />
                 {(home.noticeList?.length ?? 0) > 0 && (
                   <HomeAfficheCard
                     model={home.noticeList![0]}
-                    onOpen={(m: AfficheModel) => openPage('AfficheDetailPage', { id: m.id })}
-                    onMore={() => openPage('AffichePage')}
+                    onOpen={(m: AfficheModel) => openPage(PageRoutes.afficheDetail, { id: m.id })}
+                    onMore={() => openPage(PageRoutes.affiche, {})}
                   />
                 )}
                 {s.bannerList.length > 0 && (

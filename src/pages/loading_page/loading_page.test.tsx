@@ -18,7 +18,7 @@ vi.mock('../../utils/navigator_utils', () => ({
     }),
   },
 }));
-vi.mock('../../routers/routes', () => ({ preloadPage: vi.fn() }));
+vi.mock('../../routers/page_registry', () => ({ preloadPage: vi.fn() }));
 // The request layer as the page sees it: onSuccess with the envelope, or onError with the message.
 vi.mock('../../network/http_utils', () => ({
   HttpUtils: {

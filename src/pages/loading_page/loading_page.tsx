@@ -6,7 +6,8 @@ import type { JsonValue } from '../../network/json_reader';
 import { BannerModel } from '../../models/others/banner_model';
 import { asObject, readRecord, tryRead } from '../../models/read_json';
 import { usePage } from '../../routers/page_context';
-import { preloadPage } from '../../routers/routes';
+import { preloadPage } from '../../routers/page_registry';
+import { PageRoutes, PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ScreenMetrics } from '../../utils/screen_metrics';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
@@ -14,7 +15,7 @@ import { LocalImage } from '../../widgets/common/local_image';
 import { QXNetworkImage } from '../../widgets/common/qx_network_image';
 import './loading_page.css';
 
-const _mainPath = '/main';
+const _mainPath = PathRoutes.main.path;
 const _countFrom = 5;
 
 /** Whether an answer's data holds nothing: null, "", {} or []. */
@@ -73,7 +74,7 @@ export function LoadingPage() {
 
   useEffect(() => {
     // Once the splash page has painted, fetch the home tab's code while the banner shows.
-    const preload = requestAnimationFrame(() => setTimeout(() => preloadPage('HomePage'), 0));
+    const preload = requestAnimationFrame(() => setTimeout(() => preloadPage(PageRoutes.homeTab.component), 0));
     let alive = true;
     const _loadData = () =>
       HttpUtils.get(

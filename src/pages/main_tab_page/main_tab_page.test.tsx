@@ -33,8 +33,7 @@ function _probe(name: string) {
     );
   };
 }
-vi.mock('../../routers/routes', () => ({
-  Routes: { login: '/login' },
+vi.mock('../../routers/page_registry', () => ({
   pageComponent: (name: string) =>
     ({
       HomePage: _probe('home'),

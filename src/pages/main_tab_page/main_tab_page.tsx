@@ -5,20 +5,21 @@ import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'reac
 import { BannerModel, BannerType } from '../../models/others/banner_model';
 import { ErrorBoundary } from '../../routers/error_boundary';
 import { TabVisibility, usePage, type PageContext } from '../../routers/page_context';
-import { pageComponent, Routes } from '../../routers/routes';
+import { pageComponent } from '../../routers/page_registry';
+import { PageRoutes, PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { SpinToastView } from '../../widgets/common/spin_toast_view';
 import { BottomTabBar, BottomTabBarItem } from './bottom_tab_bar';
-import { isOpenableWebAddress } from '../common_web_page/web_address';
+import { isOpenableWebAddress } from '../../utils/web_address';
 import './main_tab_page.css';
 
 // Each tab page loads as its own chunk (a placeholder stands in until a page exists).
-const HomePage = pageComponent('HomePage');
-const ExhibitionPage = pageComponent('ExhibitionPage');
-const CartPage = pageComponent('CartPage');
-const MinePage = pageComponent('MinePage');
-const ExhibitionDetailPage = pageComponent('ExhibitionDetailPage');
+const HomePage = pageComponent(PageRoutes.homeTab.component);
+const ExhibitionPage = pageComponent(PageRoutes.exhibitionTab.component);
+const CartPage = pageComponent(PageRoutes.cartTab.component);
+const MinePage = pageComponent(PageRoutes.mineTab.component);
+const ExhibitionDetailPage = pageComponent(PageRoutes.exhibitionDetail.component);
 
 const _cartIndex = 2;
 const _bannerDelayMs = 1000;
@@ -96,7 +97,7 @@ export function MainTabPage() {
   const _onTap = useCallback(
     (index: number) => {
       if (index === _cartIndex && !SpUtil.getBool(SpKeys.loginState)) {
-        void NavigatorUtils.push(page, Routes.login);
+        void NavigatorUtils.push(page, PathRoutes.login.path);
         return;
       }
       if (index === currentIndex) return;

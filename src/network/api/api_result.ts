@@ -1,0 +1,130 @@
+// How every API module sends: one typed function per endpoint, answering the record read
+// from the answer's data, or a failure with its kind. Nothing here throws.
+//
+//   export const cartApi = {
+//     list: getEndpoint<{ limit: number; pageNo: number }, CartPage>(ApiPaths.cart.list, readCartPage),
+//     del: postEndpoint<{ cartIds: string[] }>(ApiPaths.cart.del, readNothing),
+//   };
+//   const res = await cartApi.list({ limit: 50, pageNo: 1 });
+//   if (res.ok) show(res.data);
+//
+// The request layer has already shown the error toast of a refused or failed request;
+// a page adds only what its own rules ask for.
+import { HttpUtils } from '../http_utils';
+import { isJsonObject, type JsonValue } from '../json_reader';
+import { ResultData, TRANSPORT_FAILURE_CODE } from '../result_data';
+import type { ApiPath } from './api_paths';
+
+export type ApiFailureKind =
+  /** The server answered with a returnCode other than "0000" (its message is in `msg`). */
+  | 'refused'
+  /** No usable answer: time-out, connection error, HTTP error status, a body that is not an envelope. */
+  | 'transport'
+  /** A successful envelope whose data could not be read as the endpoint's record. */
+  | 'unreadable';
+
+export interface ApiFailure {
+  readonly ok: false;
+  readonly kind: ApiFailureKind;
+  readonly msg: string;
+  /** The answer's returnCode ("0022" for a failure on the way, "" for an unreadable answer). */
+  readonly code: string;
+}
+
+export interface ApiSuccess<T> {
+  readonly ok: true;
+  readonly data: T;
+  /** The server's message of the successful answer ("" when none). */
+  readonly msg: string;
+}
+
+export type ApiResult<T> = ApiSuccess<T> | ApiFailure;
+
+/** Reads an answer's data into the endpoint's record; throws when it cannot. */
+export type DataReader<T> = (data: JsonValue) => T;
+
+/** Values an endpoint sends: query values for GET, the JSON body for POST. */
+export type ApiParams = Record<string, unknown>;
+
+export interface Endpoint<P, T> {
+  (params: P): Promise<ApiResult<T>>;
+  readonly path: ApiPath;
+  readonly method: 'GET' | 'POST';
+}
+
+/** Sends one request and reads its answer; never rejects. */
+export async function send<T>(method: 'GET' | 'POST', path: ApiPath, params: ApiParams | undefined, read: DataReader<T>): Promise<ApiResult<T>> {
+  let envelope: ResultData;
+  try {
+    envelope = method === 'GET' ? await HttpUtils.get(path, undefined, { params }) : await HttpUtils.post(path, undefined, params);
+  } catch (e) {
+    console.error(`${path}: the request failed unexpectedly`, e);
+    return { ok: false, kind: 'transport', msg: '', code: TRANSPORT_FAILURE_CODE };
+  }
+  if (!ResultData.isSuccessful(envelope)) {
+    const local = envelope.returnCode === TRANSPORT_FAILURE_CODE && envelope.returnTime === '0';
+    return { ok: false, kind: local ? 'transport' : 'refused', msg: envelope.msg, code: envelope.returnCode };
+  }
+  try {
+    return { ok: true, data: read(envelope.data), msg: envelope.msg };
+  } catch (e) {
+    // The page keeps what it shows; the development console says what was wrong.
+    console.error(`[records] ${path}: could not read the answer:`, e);
+    return { ok: false, kind: 'unreadable', msg: '', code: '' };
+  }
+}
+
+function endpoint<P, T>(method: 'GET' | 'POST', path: ApiPath, read: DataReader<T>): Endpoint<P, T> {
+  const fn = ((params: P) => send(method, path, params as ApiParams | undefined, read)) as Endpoint<P, T>;
+  Object.defineProperties(fn, { path: { value: path }, method: { value: method } });
+  return fn;
+}
+
+/** A GET endpoint; `P` is its query (void: none). */
+export function getEndpoint<P = void, T = void>(path: ApiPath, read: DataReader<T>): Endpoint<P, T> {
+  return endpoint<P, T>('GET', path, read);
+}
+
+/** A POST endpoint; `P` is its JSON body (void: none). */
+export function postEndpoint<P = void, T = void>(path: ApiPath, read: DataReader<T>): Endpoint<P, T> {
+  return endpoint<P, T>('POST', path, read);
+}
+
+// ---- readers every module uses ------------------------------------------------------
+
+/** For endpoints whose data the app does not read. */
+export const readNothing: DataReader<void> = () => undefined;
+
+/** The data as received (for a module that reads it further itself). */
+export const readRaw: DataReader<JsonValue> = (data) => data;
+
+/** One page of a paged list: "list" read record by record, and "count", the total. */
+export interface PageOf<T> {
+  list: T[];
+  count: number;
+}
+
+/** Reads { list: [...], count: N }; the count is a JSON integer, or an integer in text. */
+export function readPageOf<T>(reader: (json: JsonValue) => T): DataReader<PageOf<T>> {
+  return (data) => {
+    if (!isJsonObject(data)) throw new Error('the page answer is not an object');
+    const raw = data.list;
+    const list = raw === undefined || raw === null ? [] : raw;
+    if (!Array.isArray(list)) throw new Error('"list" is not a list');
+    const rows = list.map((e, i) => {
+      if (!isJsonObject(e)) throw new Error(`list[${i}] is not an object`);
+      return reader(e);
+    });
+    return { list: rows, count: readCount(data.count) };
+  };
+}
+
+function readCount(v: JsonValue | undefined): number {
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return Math.max(0, v);
+  if (typeof v === 'string' && /^\d+$/.test(v.trim())) return Number(v.trim());
+  // Lossless numbers arrive as their own kind; accept their integer text.
+  const text = String(v);
+  if (/^\d+$/.test(text)) return Number(text);
+  throw new Error('"count" is not a whole number');
+}
