@@ -138,6 +138,9 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 const NO_RECORD: Record<string, string> = {
   'common/about': 'the about page shows data.content as HTML',
   'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
+  'show/is_collect': 'the exhibition detail takes data.isCollect, a JSON number',
+  'show/collect': 'the exhibition detail reads the returnCode only',
+  'show/collect_del': 'the exhibition detail and the favourites read the returnCode only',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */

@@ -157,6 +157,9 @@ export const PageRoutes = {
   category: pageRoute('CategoryPage', '全部分类'),
   affiche: pageRoute('AffichePage', '公告'),
   afficheDetail: pageRoute<{ id?: string }>('AfficheDetailPage', '公告详情'),
+  // exhibitions
+  /** The parking guidance of an exhibition, its text as HTML. */
+  parkingGuidance: pageRoute<{ park: string }>('ExhibitionParkingGuidancePage', '停车指引'),
 } as const;
 
 /** The route paths by name. */

@@ -37,7 +37,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
   pay: PLACEHOLDER,
   shoppingCart: PLACEHOLDER,
-  exhibitionDetail: PLACEHOLDER,
+  exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: PLACEHOLDER,
   goodsEvaluation: PLACEHOLDER,
   orderDetail: PLACEHOLDER,
@@ -46,10 +46,10 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
 /** Every page opened as an object. */
 const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof PageRoutes)[K]>> } = {
   homeTab: () => import('../pages/home/home_page').then((m) => m.HomePage),
-  exhibitionTab: PLACEHOLDER,
+  exhibitionTab: () => import('../pages/exhibition/exhibition_page').then((m) => m.ExhibitionPage),
   cartTab: PLACEHOLDER,
   mineTab: PLACEHOLDER,
-  exhibitionDetail: PLACEHOLDER,
+  exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   notice: PLACEHOLDER,
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
@@ -57,6 +57,8 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   category: PLACEHOLDER,
   affiche: PLACEHOLDER,
   afficheDetail: PLACEHOLDER,
+  // exhibitions
+  parkingGuidance: () => import('../pages/exhibition/exhibition_parking_guidance_page').then((m) => m.ExhibitionParkingGuidancePage),
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
