@@ -157,6 +157,11 @@ export const PageRoutes = {
   category: pageRoute('CategoryPage', '全部分类'),
   affiche: pageRoute('AffichePage', '公告'),
   afficheDetail: pageRoute<{ id?: string }>('AfficheDetailPage', '公告详情'),
+  // account: the pages around the login, and the certification status opened from the mine tab
+  forgetPassword: pageRoute('ForgetPasswordPage', '找回密码'),
+  setPassword: pageRoute('SetPasswordPage', '设置密码'),
+  completeProfile: pageRoute('CompleteProfilePage', '个人信息'),
+  certificationState: pageRoute('CertificationStatePage', '认证状态'),
 } as const;
 
 /** The route paths by name. */
