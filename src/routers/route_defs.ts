@@ -160,6 +160,11 @@ export const PageRoutes = {
   // exhibitions
   /** The parking guidance of an exhibition, its text as HTML. */
   parkingGuidance: pageRoute<{ park: string }>('ExhibitionParkingGuidancePage', '停车指引'),
+  // account: the pages around the login, and the certification status opened from the mine tab
+  forgetPassword: pageRoute('ForgetPasswordPage', '找回密码'),
+  setPassword: pageRoute('SetPasswordPage', '设置密码'),
+  completeProfile: pageRoute('CompleteProfilePage', '个人信息'),
+  certificationState: pageRoute('CertificationStatePage', '认证状态'),
 } as const;
 
 /** The route paths by name. */

@@ -19,7 +19,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   root: { eager: LoadingPage },
   main: () => import('../pages/main_tab_page/main_tab_page').then((m) => m.MainTabPage),
   search: PLACEHOLDER,
-  login: PLACEHOLDER,
+  login: () => import('../pages/login/login_page').then((m) => m.LoginPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   notice: PLACEHOLDER,
   setting: PLACEHOLDER,
@@ -59,6 +59,10 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   afficheDetail: PLACEHOLDER,
   // exhibitions
   parkingGuidance: () => import('../pages/exhibition/exhibition_parking_guidance_page').then((m) => m.ExhibitionParkingGuidancePage),
+  forgetPassword: () => import('../pages/login/forget_password_page').then((m) => m.ForgetPasswordPage),
+  setPassword: () => import('../pages/login/set_password_page').then((m) => m.SetPasswordPage),
+  completeProfile: () => import('../pages/login/complete_profile_page').then((m) => m.CompleteProfilePage),
+  certificationState: PLACEHOLDER,
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
