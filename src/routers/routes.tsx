@@ -17,7 +17,10 @@ type Source<A> = (() => Promise<ComponentType<A>>) | { eager: ComponentType<A> }
 /** Every page opened by path. */
 const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof PathRoutes)[K]>> } = {
   root: { eager: LoadingPage },
-  main: () => import('../pages/main_tab_page/main_tab_page').then((m) => m.MainTabPage),
+  // The main page counts as loaded once its first tab's code is there too, so both draw
+  // on the main page's first frame.
+  main: () =>
+    Promise.all([import('../pages/main_tab_page/main_tab_page'), preloadPage(PageRoutes.homeTab.component)]).then(([m]) => m.MainTabPage),
   search: PLACEHOLDER,
   login: () => import('../pages/login/login_page').then((m) => m.LoginPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
