@@ -22,6 +22,7 @@ import { BannerModel } from '../../src/models/others/banner_model';
 import { PhotoModel } from '../../src/models/others/photo_model';
 import { readEach } from '../../src/models/read_json';
 import { registerAll } from '../endpoints/index.ts';
+import { SAMPLE_TOKENS } from './buyers.ts';
 import { writeJsonOrdered } from '../json_writer.ts';
 import { ApiRouter } from '../router.ts';
 import { startLocalApi, type LocalApi } from '../server.ts';
@@ -114,9 +115,18 @@ const PARAMS: Record<string, Record<string, string>> = {
   'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
+  'mall/cart': { limit: '50', pageNo: '1' },
   'news/announce_info': { id: '1' },
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
 };
+
+/** JSON bodies of POST endpoints whose fields are not all texts. */
+const JSON_BODIES: Record<string, unknown> = {
+  'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
+};
+
+/** The endpoints that need a buyer get the sample buyer's token. */
+const AUTH = { authorization: SAMPLE_TOKENS.buyer };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
 const FILES: Record<string, [field: string, filename: string][]> = {
@@ -138,6 +148,10 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 const NO_RECORD: Record<string, string> = {
   'common/about': 'the about page shows data.content as HTML',
   'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
+  'mall/cart_multi': 'adding to the cart reads nothing of the answer',
+  'mall/cart_edit': 'a quantity edit reads nothing of the answer',
+  'mall/cart_del': 'deleting cart lines reads nothing of the answer',
+  'order/add_order': 'the confirmation takes data.orderId, a JSON number or text',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -149,7 +163,7 @@ function servedRoutes(): [method: string, path: string][] {
 
 function post(endpoint: string, params: Record<string, string>): RequestInit {
   const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(params) };
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', ...AUTH }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
   const form = multipart(files);
   return { method: 'POST', headers: { 'content-type': form.type }, body: form.body };
 }
@@ -182,7 +196,7 @@ describe('what the served endpoints answer reads through its record', () => {
     const q = new URLSearchParams(params).toString();
     const res =
       method === 'GET'
-        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`)
+        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`, { headers: AUTH })
         : await fetch(`${api.url}/index.php/${endpoint}`, post(endpoint, params));
     expect(res.status).toBe(200);
     const env = parseJson(await res.text()) as { returnCode: string; msg: string; data: JsonValue };

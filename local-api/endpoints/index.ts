@@ -3,9 +3,11 @@ import type { ApiRouter } from '../router.ts';
 import common from './common.ts';
 import home from './home.ts';
 import upload from './upload.ts';
+import cart from './cart.ts';
 
 export function registerAll(r: ApiRouter): void {
   common(r);
   home(r);
   upload(r);
+  cart(r);
 }
