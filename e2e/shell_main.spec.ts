@@ -8,7 +8,13 @@ const shownTab = (page: Page) => top(page).locator('.qx-main-tab--shown');
 
 async function openMain(page: Page, api: { script: (p: string, a: object[]) => void }, opts: { loggedIn?: boolean } = {}) {
   api.script('common/first_banner', [{ data: {} }]);
-  if (opts.loggedIn) await page.addInitScript(() => localStorage.setItem('qx_pref:Login_State', 'true'));
+  if (opts.loggedIn) {
+    // The cart asks the server for the user's cart: the login flag comes with a token.
+    await page.addInitScript(() => {
+      localStorage.setItem('qx_pref:Login_State', 'true');
+      localStorage.setItem('unprotected_secure_store.User_Token', 'local-buyer-token');
+    });
+  }
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
 }
