@@ -1,25 +1,33 @@
 // The shopping cart and the order confirmation, against the local API server's cart.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { SAMPLE_TOKENS } from '../local-api/data/buyers.ts';
 import { SHOW_ORDER_TAKEAWAY } from '../local-api/data/cart.ts';
-import { expect, openWith, snap, test, top, type Api } from './fixtures';
+import { expect, snap, test, top, type Api } from './fixtures';
+import { SampleUsers, openLoggedIn } from './login_helpers';
 
-const TOKEN = SAMPLE_TOKENS.buyer;
+/** An ordinary buyer (level 1): prices are the ordinary ones. */
+const BUYER = SampleUsers.pending;
+type Goods = [showId: string, goodsSingleId: string, quantity: number];
 
 /** Puts goods into the buyer's cart on the server, as the goods detail does. */
-async function addToCart(request: APIRequestContext, api: Api, showId: string, goodsSingleId: string, quantity: number) {
+async function addToCart(request: APIRequestContext, api: Api, token: string, [showId, goodsSingleId, quantity]: Goods) {
   const res = await request.post(`${api.url}/index.php/mall/cart_multi`, {
-    headers: { authorization: TOKEN },
+    headers: { authorization: token },
     data: { showId, cartData: [{ goodsSingleId, quantity }] },
   });
   expect((await res.json()).returnCode).toBe('0000');
 }
 
-/** Opens the app logged in with the buyer's token and shows the cart tab. */
-async function openCart(page: Page, api: Api) {
+const SAMPLE_CART: Goods[] = [
+  ['101', '101-2', 2],
+  ['101', '101-1', 1],
+  ['101', '101-5', 1],
+];
+
+/** Opens the app logged in as the buyer with these goods in the cart, and shows the cart tab. */
+async function openCart(page: Page, api: Api, request: APIRequestContext, goods: Goods[] = SAMPLE_CART) {
   api.script('common/first_banner', [{ data: null }]);
-  await page.addInitScript((token) => localStorage.setItem('unprotected_secure_store.User_Token', token), TOKEN);
-  await openWith(page, { prefs: { Login_State: true, Phone: '13900139000' } });
+  const { token } = await openLoggedIn(page, api, BUYER);
+  for (const g of goods) await addToCart(request, api, token, g);
   await top(page).getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '购物车' }).click();
 }
 
@@ -31,14 +39,8 @@ const LAMP = '标准展位射灯（含安装）';
 const MEAL = '商务工作餐（两荤一素）';
 
 test.describe('cart', () => {
-  test.beforeEach(async ({ request, api }) => {
-    await addToCart(request, api, '101', '101-2', 2);
-    await addToCart(request, api, '101', '101-1', 1);
-    await addToCart(request, api, '101', '101-5', 1);
-  });
-
-  test('rows by dealer and show, ticks per line and per row, totals, quantity edits', async ({ page, api }) => {
-    await openCart(page, api);
+  test('rows by dealer and show, ticks per line and per row, totals, quantity edits', async ({ page, api, request }) => {
+    await openCart(page, api, request);
     await expect(rows(page)).toHaveCount(3);
     // Sale and rental of one dealer and show are two rows under the same dealer and show.
     await expect(rows(page).nth(0)).toContainText('上海展易会展服务有限公司');
@@ -75,8 +77,8 @@ test.describe('cart', () => {
     await expect(page.getByText('请先选择要结算的商品')).toBeVisible();
   });
 
-  test('edit mode: delete with nothing chosen, then delete the ticked lines and leave edit mode', async ({ page, api }) => {
-    await openCart(page, api);
+  test('edit mode: delete with nothing chosen, then delete the ticked lines and leave edit mode', async ({ page, api, request }) => {
+    await openCart(page, api, request);
     await expect(rows(page)).toHaveCount(3);
     await top(page).getByRole('button', { name: '编辑' }).click();
     await top(page).getByRole('button', { name: '删除' }).click();
@@ -94,21 +96,15 @@ test.describe('cart', () => {
     expect(api.journal('mall/cart_del').map((e) => (e.body as { cartIds: string[] }).cartIds.length)).toEqual([2]);
   });
 
-  test('an empty cart shows "暂无数据" without "编辑"', async ({ page, api }) => {
+  test('an empty cart shows "暂无数据" without "编辑"', async ({ page, api, request }) => {
     api.script('mall/cart', [{ data: { carts: [] } }]);
-    await openCart(page, api);
+    await openCart(page, api, request);
     await expect(top(page).getByText('暂无数据')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '编辑' })).toHaveCount(0);
   });
 });
 
 test.describe('order confirmation', () => {
-  test.beforeEach(async ({ request, api }) => {
-    await addToCart(request, api, '101', '101-2', 2);
-    await addToCart(request, api, '101', '101-1', 1);
-    await addToCart(request, api, '101', '101-5', 1);
-  });
-
   async function settle(page: Page, name: string) {
     await lineCheck(page, name).click();
     await rowOf(page, name).getByRole('button', { name: '去结算' }).click();
@@ -118,11 +114,11 @@ test.describe('order confirmation', () => {
 
   const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder);
 
-  test('a rental from the cart: prefilled, re-priced by the period, checked in order, ordered and paid next', async ({ page, api }) => {
-    await openCart(page, api);
+  test('a rental from the cart: prefilled, re-priced by the period, checked in order, ordered and paid next', async ({ page, api, request }) => {
+    await openCart(page, api, request);
     await settle(page, LAMP);
     await expect(field(page, '请输入联系人姓名')).toHaveValue('王小明');
-    await expect(field(page, '请输入联系电话')).toHaveValue('13900139000');
+    await expect(field(page, '请输入联系电话')).toHaveValue('13700137000');
     await expect(field(page, '请输入展馆及展位号')).toHaveValue('5.1H-A108');
     await expect(top(page).getByRole('button', { name: '南登录厅' })).toHaveAttribute('aria-pressed', 'true');
     await expect(top(page).getByTestId('confirm-total')).toHaveText('合计：￥150.00（含押金￥50.00）');
@@ -144,8 +140,8 @@ test.describe('order confirmation', () => {
     await field(page, '请输入联系电话').fill('1380013800');
     await submit();
     await expect(page.getByText('请输入11位有效的手机号')).toBeVisible();
-    await field(page, '请输入联系电话').fill('139-0013-9000 x');
-    await expect(field(page, '请输入联系电话')).toHaveValue('13900139000');
+    await field(page, '请输入联系电话').fill('137-0013-7000 x');
+    await expect(field(page, '请输入联系电话')).toHaveValue('13700137000');
     await field(page, '请输入展馆及展位号').fill('');
     await submit();
     await expect(page.getByText('请输入展馆及展位号')).toBeVisible();
@@ -171,14 +167,14 @@ test.describe('order confirmation', () => {
     expect(orders).toHaveLength(1);
     const body = orders[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['showId', 'dealerId', 'periodNum', 'sendTime', 'comment', 'contact', 'phone', 'showNo', 'cartIds', 'door', 'goodsList']);
-    expect(body).toMatchObject({ showId: '101', dealerId: '501', periodNum: 2, sendTime: today, contact: '李雷', phone: '13900139000', showNo: '4.1H-C020', door: '南登录厅', goodsList: [{ goodsSingleId: '101-1', quantity: 1 }] });
+    expect(body).toMatchObject({ showId: '101', dealerId: '501', periodNum: 2, sendTime: today, contact: '李雷', phone: '13700137000', showNo: '4.1H-C020', door: '南登录厅', goodsList: [{ goodsSingleId: '101-1', quantity: 1 }] });
     expect((body.cartIds as string[]).length).toBe(1);
     // The cart heard of the new order and reloaded.
     await expect.poll(() => api.journal('mall/cart').length).toBeGreaterThan(cartLoads);
   });
 
-  test('takeaway: the delivery time is asked for and sent after the date; no times offered shows the message', async ({ page, api }) => {
-    await openCart(page, api);
+  test('takeaway: the delivery time is asked for and sent after the date; no times offered shows the message', async ({ page, api, request }) => {
+    await openCart(page, api, request);
     await settle(page, MEAL);
     await expect(top(page).getByRole('button', { name: '南登录厅' })).toHaveAttribute('aria-pressed', 'true');
     // Tapping the chosen door clears it: the order goes without a door.
@@ -198,17 +194,17 @@ test.describe('order confirmation', () => {
     expect('door' in body).toBe(false);
   });
 
-  test('takeaway without delivery times', async ({ page, api }) => {
+  test('takeaway without delivery times', async ({ page, api, request }) => {
     api.script('order/show_order', [{ data: { ...SHOW_ORDER_TAKEAWAY(), sendTime: [] } }]);
-    await openCart(page, api);
+    await openCart(page, api, request);
     await settle(page, MEAL);
     await top(page).getByText('配送时间').click();
     await expect(page.getByText('获取配送时间出错')).toBeVisible();
     await expect(page.locator('.qx-picker-confirm')).toHaveCount(0);
   });
 
-  test('a failed first load closes the page and the cart reloads', async ({ page, api }) => {
-    await openCart(page, api);
+  test('a failed first load closes the page and the cart reloads', async ({ page, api, request }) => {
+    await openCart(page, api, request);
     await expect(rows(page)).toHaveCount(3);
     api.script('order/show_order', [{ returnCode: '0001', msg: '商品已下架' }]);
     const loads = api.journal('mall/cart').length;

@@ -163,6 +163,14 @@ export const PageRoutes = {
   quantitySheet: pageRoute<QuantitySheetArgs>('ProductAddShoppingCartWidget', '选择数量'),
   // Cart: the order confirmation of one cart row or of a buy-now line
   confirmOrder: pageRoute<ConfirmOrderArgs>('ConfirmOrderPage', '确认订单'),
+  // exhibitions
+  /** The parking guidance of an exhibition, its text as HTML. */
+  parkingGuidance: pageRoute<{ park: string }>('ExhibitionParkingGuidancePage', '停车指引'),
+  // account: the pages around the login, and the certification status opened from the mine tab
+  forgetPassword: pageRoute('ForgetPasswordPage', '找回密码'),
+  setPassword: pageRoute('SetPasswordPage', '设置密码'),
+  completeProfile: pageRoute('CompleteProfilePage', '个人信息'),
+  certificationState: pageRoute('CertificationStatePage', '认证状态'),
 } as const;
 
 /**

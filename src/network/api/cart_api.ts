@@ -4,7 +4,7 @@ import { readCarts, type CartSupplierGroupModel } from '../../models/cart/cart_g
 import { ConfirmOrderModel } from '../../models/cart/confirm_order_model';
 import { asObject, valueOf } from '../../models/read_json';
 import { JsonDecimal } from '../json_reader';
-import { getEndpoint, postEndpoint, readNothing, type DataReader } from './api_result';
+import { getEndpoint, postEndpoint, readNothing, type ApiResult, type DataReader, type Endpoint } from './api_result';
 import { ApiPaths } from './api_paths';
 
 /** One goods line as the order requests carry it. */
@@ -54,4 +54,7 @@ export const cartApi = {
   addOrder: postEndpoint<AddOrderBody, string>(ApiPaths.order.addOrder, readOrderId),
 };
 
-export type CartApi = typeof cartApi;
+/** The module as its users call it (a test gives plain functions of these shapes). */
+export type CartApi = {
+  [K in keyof typeof cartApi]: (typeof cartApi)[K] extends Endpoint<infer P, infer T> ? (params: P) => Promise<ApiResult<T>> : never;
+};

@@ -54,7 +54,13 @@ export function CartPage({ showBack = false }: CartPageArgs) {
   return (
     <div className="qx-cart-page">
       <QXAppBar
-        titleWidget={showBack ? undefined : <span className="qx-cart-page__title">{CartTexts.title}</span>}
+        titleWidget={
+          showBack ? undefined : (
+            <span className="qx-cart-page__title" role="heading" aria-level={1}>
+              {CartTexts.title}
+            </span>
+          )
+        }
         title={CartTexts.title}
         isBack={showBack}
         centerTitle={showBack}

@@ -6,7 +6,7 @@ import type { CartApi } from '../../network/api/cart_api';
 import { parseJson } from '../../network/json_reader';
 import type { ConfirmOrderArgs } from '../../routers/route_defs';
 import { SubmitGuard } from '../../utils/submit_guard';
-import { ConfirmOrderStore, ConfirmTexts, buildAddOrderBody, firstInvalid, type ConfirmDeps } from './confirm_order_store';
+import { ConfirmOrderStore, ConfirmTexts, buildAddOrderBody, firstInvalid, type ConfirmDeps, type ConfirmForm } from './confirm_order_store';
 
 const ok = <T>(data: T): ApiResult<T> => ({ ok: true, data, msg: '' });
 const refused = { ok: false, kind: 'refused', msg: '失败', code: '0001' } as const;
@@ -61,8 +61,8 @@ async function filled(args?: ConfirmOrderArgs, first?: ConfirmOrderModel) {
 }
 
 describe('the checks, in their order', () => {
-  const good = { contact: '王', phone: '13800138000', showNo: 'A1', date: '2025-03-07', time: undefined, goodsType: 1 };
-  it.each<[string, Partial<typeof good> & { time?: string }, string | undefined]>([
+  const good: ConfirmForm = { contact: '王', phone: '13800138000', showNo: 'A1', date: '2025-03-07', time: undefined, goodsType: 1 };
+  it.each<[string, Partial<ConfirmForm>, string | undefined]>([
     ['all empty', { contact: '', phone: '', showNo: '', date: undefined }, ConfirmTexts.contactMissing],
     ['a phone of 10', { phone: '1380013800', showNo: '' }, ConfirmTexts.phoneInvalid],
     ['a phone of 12', { phone: '138001380001' }, ConfirmTexts.phoneInvalid],
@@ -211,7 +211,7 @@ describe('submitting', () => {
     await store.submit();
     await store.submit();
     expect(api.addOrder).toHaveBeenCalledTimes(1);
-    expect(deps.openPay.mock.calls).toEqual([['10001'], ['10001']]);
+    expect(vi.mocked(deps.openPay).mock.calls).toEqual([['10001'], ['10001']]);
     expect(deps.cartChanged).toHaveBeenCalledTimes(1);
   });
 
