@@ -115,11 +115,17 @@ const PARAMS: Record<string, Record<string, string>> = {
   'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
+  'mall/cart': { limit: '50', pageNo: '1' },
   'news/announce_info': { id: '1' },
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
   'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
   'login/index': { phone: '13800138000', password: 'qx123456' },
   'userCommon/card_ocr': { id: '1000' },
+};
+
+/** JSON bodies of POST endpoints whose fields are not all texts. */
+const JSON_BODIES: Record<string, unknown> = {
+  'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -149,6 +155,10 @@ const NO_RECORD: Record<string, string> = {
   'login/forget_password': 'the password reset answers no data',
   'member/set_password': 'the first password answers no data',
   'member/eidt_info': 'the profile save answers no data',
+  'mall/cart_multi': 'adding to the cart reads nothing of the answer',
+  'mall/cart_edit': 'a quantity edit reads nothing of the answer',
+  'mall/cart_del': 'deleting cart lines reads nothing of the answer',
+  'order/add_order': 'the confirmation takes data.orderId, a JSON number or text',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -160,7 +170,7 @@ function servedRoutes(): [method: string, path: string][] {
 
 function post(endpoint: string, params: Record<string, string>, authorization: string): RequestInit {
   const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(params) };
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
   const form = multipart(files);
   return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }

@@ -5,6 +5,7 @@ import common from './common.ts';
 import exhibition from './exhibition.ts';
 import home from './home.ts';
 import upload from './upload.ts';
+import cart from './cart.ts';
 
 export function registerAll(r: ApiRouter): void {
   account(r);
@@ -12,4 +13,5 @@ export function registerAll(r: ApiRouter): void {
   exhibition(r);
   home(r);
   upload(r);
+  cart(r);
 }
