@@ -4,10 +4,12 @@ import common from './common.ts';
 import home from './home.ts';
 import upload from './upload.ts';
 import cart from './cart.ts';
+import orders from './orders.ts';
 
 export function registerAll(r: ApiRouter): void {
   common(r);
   home(r);
   upload(r);
   cart(r);
+  orders(r);
 }

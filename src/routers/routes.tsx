@@ -28,7 +28,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   collection: PLACEHOLDER,
   wallet: PLACEHOLDER,
   history: PLACEHOLDER,
-  order: PLACEHOLDER,
+  order: () => import('../pages/order/order_page').then((m) => m.OrderPage),
   afterSale: PLACEHOLDER,
   address: PLACEHOLDER,
   merchants: PLACEHOLDER,
@@ -40,7 +40,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   exhibitionDetail: PLACEHOLDER,
   goodsDetail: PLACEHOLDER,
   goodsEvaluation: PLACEHOLDER,
-  orderDetail: PLACEHOLDER,
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
 /** Every page opened as an object. */
@@ -57,6 +57,15 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   category: PLACEHOLDER,
   affiche: PLACEHOLDER,
   afficheDetail: PLACEHOLDER,
+  // orders and after-sales
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+  receiveOrder: PLACEHOLDER,
+  returnOrder: PLACEHOLDER,
+  evaluateOrder: PLACEHOLDER,
+  applyRefund: PLACEHOLDER,
+  applyInvoice: PLACEHOLDER,
+  afterSaleDetail: PLACEHOLDER,
+  afterSaleComplaint: PLACEHOLDER,
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
