@@ -116,6 +116,13 @@ const PARAMS: Record<string, Record<string, string>> = {
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
   'mall/cart': { limit: '50', pageNo: '1' },
+  // The sample buyer's orders: 10001 the oldest, 10006 in after-sale, 10011 completed and not evaluated.
+  'order/list': { status: '0', limit: '10', pageNo: '1' },
+  'order/info': { id: '10001' },
+  'order/evalaute': { id: '10011' },
+  'refund/list': { limit: '10', pageNo: '1' },
+  'refund/info': { id: '10006' },
+  'refund/info_by_id': { id: '701' },
   'news/announce_info': { id: '1' },
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
   'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
@@ -159,6 +166,16 @@ const NO_RECORD: Record<string, string> = {
   'mall/cart_edit': 'a quantity edit reads nothing of the answer',
   'mall/cart_del': 'deleting cart lines reads nothing of the answer',
   'order/add_order': 'the confirmation takes data.orderId, a JSON number or text',
+  'order/cancel': 'cancelling an order reads nothing of the answer',
+  'order/del': 'deleting an order reads nothing of the answer',
+  'order/receive': 'the receipt reads nothing of the answer',
+  'order/return': 'the return reads nothing of the answer',
+  'order/evaluate': 'the evaluation reads nothing of the answer',
+  'bill/bill_apply': 'the invoice application reads nothing of the answer',
+  'refund/reason': 'the refund and complaint forms take data.list, a list of texts',
+  'refund/index': 'the refund application reads nothing of the answer',
+  'refund/cancel': 'the withdrawal reads nothing of the answer',
+  'refund/appeal': 'the complaint reads nothing of the answer',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */

@@ -31,7 +31,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   collection: PLACEHOLDER,
   wallet: PLACEHOLDER,
   history: PLACEHOLDER,
-  order: PLACEHOLDER,
+  order: () => import('../pages/order/order_page').then((m) => m.OrderPage),
   afterSale: PLACEHOLDER,
   address: PLACEHOLDER,
   merchants: PLACEHOLDER,
@@ -43,7 +43,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: PLACEHOLDER,
   goodsEvaluation: PLACEHOLDER,
-  orderDetail: PLACEHOLDER,
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
 /** Every page opened as an object. */
@@ -68,6 +68,15 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   setPassword: () => import('../pages/login/set_password_page').then((m) => m.SetPasswordPage),
   completeProfile: () => import('../pages/login/complete_profile_page').then((m) => m.CompleteProfilePage),
   certificationState: PLACEHOLDER,
+  // orders and after-sales
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+  receiveOrder: PLACEHOLDER,
+  returnOrder: PLACEHOLDER,
+  evaluateOrder: PLACEHOLDER,
+  applyRefund: PLACEHOLDER,
+  applyInvoice: PLACEHOLDER,
+  afterSaleDetail: PLACEHOLDER,
+  afterSaleComplaint: PLACEHOLDER,
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
