@@ -1,20 +1,13 @@
 // The order page, the order card and the order detail, against the local API server's
 // sample orders (every buyer starts with 25, in every status, sale and rental).
 import type { Locator, Page } from '@playwright/test';
-import { expect, openWith, snap, test, top, type Api } from './fixtures';
-
-const TOKEN = 'local-buyer-token';
+import { expect, snap, test, top, type Api } from './fixtures';
+import { SampleUsers, openLoggedIn as logIn } from './login_helpers';
 
 /** Opens the app logged in (login flag and token stored), then the given page over the main page. */
 async function openLoggedIn(page: Page, api: Api, path: string): Promise<void> {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('qx_e2e_token')) {
-      sessionStorage.setItem('qx_e2e_token', '1');
-      localStorage.setItem('unprotected_secure_store.User_Token', token);
-    }
-  }, TOKEN);
-  await openWith(page, { prefs: { Login_State: true } });
+  await logIn(page, api, SampleUsers.pending);
   await expect(top(page)).toHaveAttribute('data-route', '/main');
   await page.waitForFunction(() => typeof (window as unknown as { __qxOpen?: unknown }).__qxOpen === 'function');
   await page.evaluate((p) => (window as unknown as { __qxOpen: (p: string) => void }).__qxOpen(p), path);
