@@ -35,6 +35,8 @@ async function openMain(page: Page, api: Api) {
 
 test.describe('login', () => {
   test('by SMS code: "登录成功", the page closes a second later, the login is stored and sent', async ({ page, api }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await openMain(page, api);
     await tab(page, '购物车').click();
     await expect(loginForm(page).getByRole('heading', { name: '验证码登录' })).toBeVisible();
@@ -63,6 +65,8 @@ test.describe('login', () => {
     await expect.poll(() => api.journal('member/index').length).toBeGreaterThan(0);
     const token = api.journal('member/index')[0].headers.authorization;
     expect(token).toMatch(/^[0-9a-f]{48}$/);
+    // Neither the code nor the token reached the console.
+    expect(logged.filter((l) => l.includes(LOCAL_SMS_CODE) || l.includes(String(token)))).toEqual([]);
     await tab(page, '购物车').click();
     await expect(tab(page, '购物车')).toHaveAttribute('aria-selected', 'true');
   });
@@ -188,6 +192,8 @@ test.describe('a newcomer and the profile', () => {
     await openMine(page);
     await mineTab(page).getByRole('button', { name: '设置' }).click();
     await top(page).getByRole('button', { name: '用账号密码登录' }).click();
+    // The pager has slid over by the width of one form.
+    await expect(top(page).locator('.qx-login-pager__track')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -375, 0)');
     await snap(page, 'login-password');
     await loginForm(page).getByPlaceholder('请输入手机号').fill(SampleUsers.newcomer.phone);
     await loginForm(page).getByPlaceholder('请输入密码').fill(SampleUsers.newcomer.password);
