@@ -213,8 +213,8 @@ test('a banner of type 2 opens its exhibition; a goods tile opens the goods deta
   const banner = top(page).getByTestId('home-banner');
   await expect(banner.getByTestId('banner-pagination').locator('span')).toHaveCount(1);
   await banner.click();
-  await expect(top(page).getByRole('heading', { name: '展会详情' })).toBeVisible();
-  await expect(top(page).locator('[data-arg="exhibitionId"] dd')).toHaveText('103');
+  await expect(top(page)).toHaveAttribute('data-route', '/exhibition_detail?exhibitionId=103');
+  await expect(top(page).getByTestId('exhibition-detail-title')).toHaveText('中国国际进口博览会');
   await top(page).getByRole('button', { name: '返回' }).click();
 
   await goodsTiles(page).nth(1).click();

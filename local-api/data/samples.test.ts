@@ -115,11 +115,24 @@ const PARAMS: Record<string, Record<string, string>> = {
   'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
+  'mall/cart': { limit: '50', pageNo: '1' },
+  // The sample buyer's orders: 10001 the oldest, 10006 in after-sale, 10011 completed and not evaluated.
+  'order/list': { status: '0', limit: '10', pageNo: '1' },
+  'order/info': { id: '10001' },
+  'order/evalaute': { id: '10011' },
+  'refund/list': { limit: '10', pageNo: '1' },
+  'refund/info': { id: '10006' },
+  'refund/info_by_id': { id: '701' },
   'news/announce_info': { id: '1' },
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
   'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
   'login/index': { phone: '13800138000', password: 'qx123456' },
   'userCommon/card_ocr': { id: '1000' },
+};
+
+/** JSON bodies of POST endpoints whose fields are not all texts. */
+const JSON_BODIES: Record<string, unknown> = {
+  'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -142,10 +155,27 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 const NO_RECORD: Record<string, string> = {
   'common/about': 'the about page shows data.content as HTML',
   'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
+  'show/is_collect': 'the exhibition detail takes data.isCollect, a JSON number',
+  'show/collect': 'the exhibition detail reads the returnCode only',
+  'show/collect_del': 'the exhibition detail and the favourites read the returnCode only',
   'login/send_sms': 'the code request answers no data',
   'login/forget_password': 'the password reset answers no data',
   'member/set_password': 'the first password answers no data',
   'member/eidt_info': 'the profile save answers no data',
+  'mall/cart_multi': 'adding to the cart reads nothing of the answer',
+  'mall/cart_edit': 'a quantity edit reads nothing of the answer',
+  'mall/cart_del': 'deleting cart lines reads nothing of the answer',
+  'order/add_order': 'the confirmation takes data.orderId, a JSON number or text',
+  'order/cancel': 'cancelling an order reads nothing of the answer',
+  'order/del': 'deleting an order reads nothing of the answer',
+  'order/receive': 'the receipt reads nothing of the answer',
+  'order/return': 'the return reads nothing of the answer',
+  'order/evaluate': 'the evaluation reads nothing of the answer',
+  'bill/bill_apply': 'the invoice application reads nothing of the answer',
+  'refund/reason': 'the refund and complaint forms take data.list, a list of texts',
+  'refund/index': 'the refund application reads nothing of the answer',
+  'refund/cancel': 'the withdrawal reads nothing of the answer',
+  'refund/appeal': 'the complaint reads nothing of the answer',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -157,7 +187,7 @@ function servedRoutes(): [method: string, path: string][] {
 
 function post(endpoint: string, params: Record<string, string>, authorization: string): RequestInit {
   const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(params) };
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
   const form = multipart(files);
   return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }
