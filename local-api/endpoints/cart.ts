@@ -5,7 +5,7 @@
 import { dec, type RawNumber } from '../json_writer.ts';
 import { fail, ok, type ApiRequest, type ApiRouter, type ApiState, type Envelope } from '../router.ts';
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
-import { NOT_LOGGED_IN, buyerOf, type Buyer } from '../data/buyers.ts';
+import { buyerOf, type Buyer } from '../data/buyers.ts';
 import { CartStore, DEALERS, catalogueGoods, doorsOfHall, showOf, unitFen, type CatalogueGoods } from '../data/cart_store.ts';
 import { OrderStore, fenText, timeText, type StoredOrder } from '../data/order_store.ts';
 
@@ -46,10 +46,10 @@ function bodyOf(req: ApiRequest): Record<string, unknown> {
 /** Runs a handler for a logged-in buyer; a refused parameter answers "0001" with its message. */
 function forBuyer(run: (req: ApiRequest, state: ApiState, buyer: Buyer) => Envelope): (req: ApiRequest, state: ApiState) => Envelope {
   return (req, state) => {
-    const buyer = buyerOf(req, state);
-    if (!buyer) return NOT_LOGGED_IN;
+    const who = buyerOf(req, state);
+    if (!who.ok) return who.answer;
     try {
-      return run(req, state, buyer);
+      return run(req, state, who.buyer);
     } catch (e) {
       if (e instanceof Refused) return fail(BAD, e.message);
       throw e;

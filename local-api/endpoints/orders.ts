@@ -5,7 +5,7 @@
 // (query values are texts; numbers in a JSON body are JSON numbers); anything else is
 // refused with "0001".
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
-import { NOT_LOGGED_IN, buyerOf, type Buyer } from '../data/buyers.ts';
+import { buyerOf, type Buyer } from '../data/buyers.ts';
 import { REFUND_TITLES, Refunds, ensureSampleOrders, followupOf, ordersOf, type RefundRecord } from '../data/order_followups.ts';
 import { OrderStore, fenText, orderDetailJson, orderLineJson, orderRowJson, payFenOf, timeText, type StoredOrder } from '../data/order_store.ts';
 import { fail, ok, type ApiRequest, type ApiRouter, type ApiState, type Envelope } from '../router.ts';
@@ -58,8 +58,9 @@ function oneOf<T extends number>(body: Record<string, unknown>, key: string, val
 /** Runs a handler for a logged-in buyer who has the sample orders. */
 function forBuyer(run: (req: ApiRequest, state: ApiState, buyer: Buyer) => Envelope): (req: ApiRequest, state: ApiState) => Envelope {
   return (req, state) => {
-    const buyer = buyerOf(req, state);
-    if (!buyer) return NOT_LOGGED_IN;
+    const who = buyerOf(req, state);
+    if (!who.ok) return who.answer;
+    const buyer = who.buyer;
     ensureSampleOrders(state, buyer.userId, buyer.vip);
     try {
       return run(req, state, buyer);
