@@ -32,7 +32,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   wallet: PLACEHOLDER,
   history: PLACEHOLDER,
   order: () => import('../pages/order/order_page').then((m) => m.OrderPage),
-  afterSale: PLACEHOLDER,
+  afterSale: () => import('../pages/order/after_sale_page').then((m) => m.AfterSalePage),
   address: PLACEHOLDER,
   merchants: PLACEHOLDER,
   service: PLACEHOLDER,
@@ -70,13 +70,13 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   certificationState: PLACEHOLDER,
   // orders and after-sales
   orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
-  receiveOrder: PLACEHOLDER,
-  returnOrder: PLACEHOLDER,
-  evaluateOrder: PLACEHOLDER,
-  applyRefund: PLACEHOLDER,
-  applyInvoice: PLACEHOLDER,
-  afterSaleDetail: PLACEHOLDER,
-  afterSaleComplaint: PLACEHOLDER,
+  receiveOrder: () => import('../pages/order/receive_order_page').then((m) => m.ReceiveOrderPage),
+  returnOrder: () => import('../pages/order/return_page').then((m) => m.ReturnPage),
+  evaluateOrder: () => import('../pages/order/evaluate_page').then((m) => m.EvaluatePage),
+  applyRefund: () => import('../pages/order/apply_refund_page').then((m) => m.ApplyRefundPageWidget),
+  applyInvoice: () => import('../pages/order/apply_invoice_page').then((m) => m.ApplyInvoicePage),
+  afterSaleDetail: () => import('../pages/order/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+  afterSaleComplaint: () => import('../pages/order/after_sale_complaint_page').then((m) => m.AfterSaleComplaintPage),
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
