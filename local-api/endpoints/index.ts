@@ -6,6 +6,7 @@ import exhibition from './exhibition.ts';
 import home from './home.ts';
 import upload from './upload.ts';
 import cart from './cart.ts';
+import pay from './pay.ts';
 
 export function registerAll(r: ApiRouter): void {
   account(r);
@@ -14,4 +15,5 @@ export function registerAll(r: ApiRouter): void {
   home(r);
   upload(r);
   cart(r);
+  pay(r);
 }
