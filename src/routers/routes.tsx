@@ -38,7 +38,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   service: PLACEHOLDER,
   productList: PLACEHOLDER,
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
-  pay: PLACEHOLDER,
+  pay: () => import('../pages/pay/common_pay_page').then((m) => m.CommonPayPage),
   shoppingCart: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: PLACEHOLDER,
