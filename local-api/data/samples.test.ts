@@ -141,6 +141,13 @@ const NO_RECORD: Record<string, string> = {
   'show/is_collect': 'the exhibition detail takes data.isCollect, a JSON number',
   'show/collect': 'the exhibition detail reads the returnCode only',
   'show/collect_del': 'the exhibition detail and the favourites read the returnCode only',
+  'userCommon/goods_collect_del': 'the favourites read the returnCode only',
+  'userCommon/show_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/goods_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/msg_read': 'the notices read the returnCode only',
+  'addr/add': 'the address form reads the returnCode only',
+  'addr/edit': 'the address form reads the returnCode only',
+  'addr/del': 'the address form reads the returnCode only',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -148,6 +155,12 @@ function servedRoutes(): [method: string, path: string][] {
   const router = new ApiRouter();
   registerAll(router);
   return router.paths().map((k) => k.split(' ', 2) as [string, string]);
+}
+
+/** The requests are those of a logged-in user. */
+const CONTRACT_TOKEN = 'contract-check-token';
+function withToken(init: RequestInit): RequestInit {
+  return { ...init, headers: { ...(init.headers as Record<string, string>), authorization: CONTRACT_TOKEN } };
 }
 
 function post(endpoint: string, params: Record<string, string>): RequestInit {
@@ -185,8 +198,8 @@ describe('what the served endpoints answer reads through its record', () => {
     const q = new URLSearchParams(params).toString();
     const res =
       method === 'GET'
-        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`)
-        : await fetch(`${api.url}/index.php/${endpoint}`, post(endpoint, params));
+        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`, { headers: { authorization: CONTRACT_TOKEN } })
+        : await fetch(`${api.url}/index.php/${endpoint}`, withToken(post(endpoint, params)));
     expect(res.status).toBe(200);
     const env = parseJson(await res.text()) as { returnCode: string; msg: string; data: JsonValue };
     // A served endpoint that refuses the sample request checks nothing: that is a failure.

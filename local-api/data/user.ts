@@ -22,8 +22,8 @@ export const ORDINARY_USER = {
 /** "addr/list". */
 export const ADDRESS_LIST = (): Record<string, unknown> => ({
   list: [
-    { id: '31', contact: '王小明', phone: '13800138000', showId: '101', hallId: '11', showNo: '5.1H-A108', door: '南登录厅', showTitle: '第五十届中国国际家具博览会', hallTitle: '国家会展中心（上海）' },
-    { id: '32', contact: '李娜', phone: '13700137000', showId: '104', hallId: '12', showNo: 'N3-B210', door: '1号门', showTitle: 'SIAL 国际食品和饮料展览会', hallTitle: '上海新国际博览中心' },
+    { id: '31', contact: '王小明', phone: '13800138000', showId: '101', hallId: '11', showNo: '5.1H-A108', door: '2', showTitle: '第五十届中国国际家具博览会', hallTitle: '国家会展中心（上海）' },
+    { id: '32', contact: '李娜', phone: '13700137000', showId: '104', hallId: '12', showNo: 'N3-B210', door: '1', showTitle: 'SIAL 国际食品和饮料展览会', hallTitle: '上海新国际博览中心' },
   ],
   count: 2,
 });

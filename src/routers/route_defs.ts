@@ -3,6 +3,7 @@
 // import these declarations to open one another; the route table (routes.tsx) binds each
 // declaration to the code of its page.
 import type { ShowHallListModel } from '../models/exhibition/show_hall_list_model';
+import type { AddressListModel } from '../models/mine/address_list_model';
 import { firstParam, type RouteParams } from './query_string';
 
 /** How one query key becomes one argument, and back. */
@@ -115,7 +116,8 @@ export const PathRoutes = {
   history: pathRoute()('/history', 'BrowseHistoryPage', '最近浏览', none),
   order: pathRoute()('/order', 'OrderPage', '我的订单', none),
   afterSale: pathRoute()('/afterSale', 'AfterSalePage', '售后', none),
-  address: pathRoute()('/address', 'AddressListPage', '我的地址', { showId: Param.optional }),
+  /** Opened for a show, closes with the address chosen. */
+  address: pathRoute<AddressListModel>()('/address', 'AddressListPage', '我的地址', { showId: Param.optional }),
   merchants: pathRoute()('/merchants', 'MerchantsSettledPage', '商户入驻', none),
   service: pathRoute()('/service', 'ServicePage', '客服', none),
   productList: pathRoute()('/productList', 'ProductListPage', '商品列表', {
@@ -160,6 +162,11 @@ export const PageRoutes = {
   // exhibitions
   /** The parking guidance of an exhibition, its text as HTML. */
   parkingGuidance: pageRoute<{ park: string }>('ExhibitionParkingGuidancePage', '停车指引'),
+  // user centre: notices, addresses
+  /** The state of the enterprise certification, opened by a certification notice. */
+  certificationState: pageRoute('CertificationStatePage', '会员认证'),
+  /** The address form; `callback` runs after a save or delete, before the form closes. */
+  addressEdit: pageRoute<{ isEdit: boolean; model: AddressListModel; callback: () => void }>('AddressEditPage', '地址'),
 } as const;
 
 /** The route paths by name. */

@@ -21,16 +21,16 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   search: PLACEHOLDER,
   login: PLACEHOLDER,
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
-  notice: PLACEHOLDER,
+  notice: () => import('../pages/mine/notice_page').then((m) => m.NoticePage),
   setting: PLACEHOLDER,
   profile: PLACEHOLDER,
   certification: PLACEHOLDER,
-  collection: PLACEHOLDER,
-  wallet: PLACEHOLDER,
-  history: PLACEHOLDER,
+  collection: () => import('../pages/mine/collection_page').then((m) => m.CollectionPage),
+  wallet: () => import('../pages/mine/wallet_page').then((m) => m.WalletPage),
+  history: () => import('../pages/mine/browse_history_page').then((m) => m.BrowseHistoryPage),
   order: PLACEHOLDER,
   afterSale: PLACEHOLDER,
-  address: PLACEHOLDER,
+  address: () => import('../pages/mine/address_list_page').then((m) => m.AddressListPage),
   merchants: PLACEHOLDER,
   service: PLACEHOLDER,
   productList: PLACEHOLDER,
@@ -50,7 +50,7 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   cartTab: PLACEHOLDER,
   mineTab: PLACEHOLDER,
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
-  notice: PLACEHOLDER,
+  notice: () => import('../pages/mine/notice_page').then((m) => m.NoticePage),
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   scan: PLACEHOLDER,
@@ -59,6 +59,9 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   afficheDetail: PLACEHOLDER,
   // exhibitions
   parkingGuidance: () => import('../pages/exhibition/exhibition_parking_guidance_page').then((m) => m.ExhibitionParkingGuidancePage),
+  // user centre: notices, addresses
+  certificationState: PLACEHOLDER,
+  addressEdit: () => import('../pages/mine/address_edit_page').then((m) => m.AddressEditPage),
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
