@@ -41,9 +41,9 @@ export const BALANCE_LIST = (): Record<string, unknown> => ({
 /** "userCommon/msg_list". */
 export const MSG_LIST = (): Record<string, unknown> => ({
   list: [
-    { id: '1', type: '1', title: '订单已发货', content: '您的订单 QX20270319002 已发货，请留意展位签收。', createTime: '2027-03-16 09:00:00', isRead: 0, rid: '9002' },
-    { id: '2', type: '2', title: '认证审核通过', content: '您的企业认证已通过审核，现可享受会员价。', createTime: '2027-03-02 15:30:00', isRead: 1, rid: '' },
-    { id: '3', type: '3', title: '展会开幕提醒', content: '第五十届中国国际家具博览会明日开幕，欢迎提前预订展位用品。', createTime: '2027-03-17 08:00:00', isRead: 0, rid: '101' },
+    { id: '1', type: '5', title: '订单已发货', content: '您的订单 QX20270319002 已发货，请留意展位签收。', createTime: '2027-03-16 09:00:00', isRead: 0, rid: '9002' },
+    { id: '2', type: '4', title: '认证审核通过', content: '您的企业认证已通过审核，现可享受会员价。', createTime: '2027-03-02 15:30:00', isRead: 1, rid: '' },
+    { id: '3', type: '7', title: '展会开幕提醒', content: '第五十届中国国际家具博览会明日开幕，欢迎提前预订展位用品。', createTime: '2027-03-17 08:00:00', isRead: 0, rid: '101' },
   ],
   count: 3,
 });

@@ -173,7 +173,7 @@ export default function userCentre(r: ApiRouter): void {
     if (!hallId.ok) return refused(hallId.msg);
     const id = String(hallId.value);
     if (!SAMPLE_HALLS.some((h) => h.id === id)) return fail('0002', '展馆不存在');
-    return ok({ doors: DOORS[id] ?? [], showList: SAMPLE_EXHIBITIONS.filter((e) => e.hallId === id).map(exhibitionRow) });
+    return ok({ doors: DOORS[id] ?? [], showList: SAMPLE_EXHIBITIONS.filter((e) => e.hallId === id).map((e) => ({ ...exhibitionRow(e), id: e.showId })) });
   });
   const save = (edit: boolean) => (req: ApiRequest, state: ApiState) => {
     if (!req.token) return loginLost();

@@ -25,6 +25,7 @@ export interface AddressEditPageProps {
 }
 
 const _secondary = { color: '#999999' };
+const _chosen = { color: '#333333' };
 
 export function AddressEditPage({ isEdit, model, callback }: AddressEditPageProps) {
   const page = usePage();
@@ -72,14 +73,14 @@ export function AddressEditPage({ isEdit, model, callback }: AddressEditPageProp
           <CommonCellWidget
             title="展馆"
             value={s.hallTitle || AddressTexts.choose}
-            valueStyle={s.hallTitle ? undefined : _secondary}
+            valueStyle={s.hallTitle ? _chosen : _secondary}
             showArrow
             onTap={() => void store.chooseHall()}
           />
           <CommonCellWidget
             title="展会"
             value={s.showTitle || AddressTexts.choose}
-            valueStyle={s.showTitle ? undefined : _secondary}
+            valueStyle={s.showTitle ? _chosen : _secondary}
             showArrow
             onTap={() => void store.chooseShow()}
           />
