@@ -115,6 +115,8 @@ const PARAMS: Record<string, Record<string, string>> = {
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
   'news/announce_info': { id: '1' },
+  'news/announce_list': { limit: '10', pageNo: '1' },
+  'show/sign': { id: 'QXSIGN-101-A108' },
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
 };
 

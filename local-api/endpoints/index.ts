@@ -2,10 +2,12 @@
 import type { ApiRouter } from '../router.ts';
 import common from './common.ts';
 import home from './home.ts';
+import homePages from './home_pages.ts';
 import upload from './upload.ts';
 
 export function registerAll(r: ApiRouter): void {
   common(r);
   home(r);
+  homePages(r);
   upload(r);
 }

@@ -157,6 +157,8 @@ export const PageRoutes = {
   category: pageRoute('CategoryPage', '全部分类'),
   affiche: pageRoute('AffichePage', '公告'),
   afficheDetail: pageRoute<{ id?: string }>('AfficheDetailPage', '公告详情'),
+  // Scanning a stand's code: the sign-in page for the code read.
+  signIn: pageRoute<{ id: string }>('SignInPage', '签到'),
 } as const;
 
 /** The route paths by name. */

@@ -18,7 +18,7 @@ type Source<A> = (() => Promise<ComponentType<A>>) | { eager: ComponentType<A> }
 const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof PathRoutes)[K]>> } = {
   root: { eager: LoadingPage },
   main: () => import('../pages/main_tab_page/main_tab_page').then((m) => m.MainTabPage),
-  search: PLACEHOLDER,
+  search: () => import('../pages/home/search_page').then((m) => m.SearchPage),
   login: PLACEHOLDER,
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   notice: PLACEHOLDER,
@@ -53,10 +53,11 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   notice: PLACEHOLDER,
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
-  scan: PLACEHOLDER,
-  category: PLACEHOLDER,
-  affiche: PLACEHOLDER,
-  afficheDetail: PLACEHOLDER,
+  scan: () => import('../pages/home/scan_page').then((m) => m.ScanPage),
+  category: () => import('../pages/home/category_page').then((m) => m.CategoryPage),
+  affiche: () => import('../pages/home/affiche_page').then((m) => m.AffichePage),
+  afficheDetail: () => import('../pages/home/affiche_detail_page').then((m) => m.AfficheDetailPage),
+  signIn: () => import('../pages/home/sign_in_page').then((m) => m.SignInPage),
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
