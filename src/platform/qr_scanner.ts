@@ -118,8 +118,25 @@ function _nativeScanner(): QrScannerSource {
 // ---- browser camera --------------------------------------------------------------------
 
 function _isDenied(e: unknown): boolean {
-  if (e instanceof DOMException) return e.name === 'NotAllowedError' || e.name === 'SecurityError';
-  return typeof e === 'string' && /denied|not allowed/i.test(e);
+  return e instanceof DOMException && (e.name === 'NotAllowedError' || e.name === 'SecurityError');
+}
+
+/** Why the camera did not start: the scanner library reports every cause alike, so ask once more. */
+async function _whyNoCamera(e: unknown): Promise<'denied' | 'unavailable'> {
+  if (_isDenied(e)) return 'denied';
+  try {
+    const probe = await navigator.mediaDevices.getUserMedia({ video: true, audio: false });
+    for (const t of probe.getTracks()) t.stop();
+    return 'unavailable';
+  } catch (again) {
+    return _isDenied(again) ? 'denied' : 'unavailable';
+  }
+}
+
+function _stopTracks(video: HTMLVideoElement): void {
+  const s = video.srcObject;
+  if (s instanceof MediaStream) for (const t of s.getTracks()) t.stop();
+  video.srcObject = null;
 }
 
 export function browserCameraScanner(): QrScannerSource {
@@ -140,14 +157,12 @@ export function browserCameraScanner(): QrScannerSource {
           returnDetailedScanResult: true,
           preferredCamera: 'environment',
           maxScansPerSecond: 10,
-          // The whole picture is searched; the window drawn over it is a guide only.
-          calculateScanRegion: (v) => ({ x: 0, y: 0, width: v.videoWidth, height: v.videoHeight }),
         });
         await scanner.start();
       } catch (e) {
         console.warn('QR scanner: the camera did not start', e);
         video.remove();
-        return { ok: false, reason: _isDenied(e) ? 'denied' : 'unavailable' };
+        return { ok: false, reason: await _whyNoCamera(e) };
       }
       return {
         ok: true,
@@ -164,6 +179,8 @@ export function browserCameraScanner(): QrScannerSource {
           stop() {
             if (stream.ended) return;
             stream.end();
+            // The camera goes off now, not after the library's pause.
+            _stopTracks(video);
             scanner.destroy();
             video.remove();
           },
