@@ -21,6 +21,7 @@ import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGroupModel, OrderG
 import { BannerModel } from '../../src/models/others/banner_model';
 import { PhotoModel } from '../../src/models/others/photo_model';
 import { readEach } from '../../src/models/read_json';
+import { LOCAL_SMS_CODE } from './accounts.ts';
 import { registerAll } from '../endpoints/index.ts';
 import { writeJsonOrdered } from '../json_writer.ts';
 import { ApiRouter } from '../router.ts';
@@ -118,6 +119,9 @@ const PARAMS: Record<string, Record<string, string>> = {
   'news/announce_list': { limit: '10', pageNo: '1' },
   'show/sign': { id: 'QXSIGN-101-A108' },
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
+  'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
+  'login/index': { phone: '13800138000', password: 'qx123456' },
+  'userCommon/card_ocr': { id: '1000' },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -140,6 +144,13 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 const NO_RECORD: Record<string, string> = {
   'common/about': 'the about page shows data.content as HTML',
   'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
+  'show/is_collect': 'the exhibition detail takes data.isCollect, a JSON number',
+  'show/collect': 'the exhibition detail reads the returnCode only',
+  'show/collect_del': 'the exhibition detail and the favourites read the returnCode only',
+  'login/send_sms': 'the code request answers no data',
+  'login/forget_password': 'the password reset answers no data',
+  'member/set_password': 'the first password answers no data',
+  'member/eidt_info': 'the profile save answers no data',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -149,11 +160,11 @@ function servedRoutes(): [method: string, path: string][] {
   return router.paths().map((k) => k.split(' ', 2) as [string, string]);
 }
 
-function post(endpoint: string, params: Record<string, string>): RequestInit {
+function post(endpoint: string, params: Record<string, string>, authorization: string): RequestInit {
   const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(params) };
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(params) };
   const form = multipart(files);
-  return { method: 'POST', headers: { 'content-type': form.type }, body: form.body };
+  return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }
 
 const readsOf = new Map<string, [string, SampleRead][]>();
@@ -161,8 +172,14 @@ for (const s of samples) readsOf.set(s.endpoint, [...(readsOf.get(s.endpoint) ??
 
 describe('what the served endpoints answer reads through its record', () => {
   let api: LocalApi;
+  /** Endpoints that need a login are asked as the sample member. */
+  let token = '';
   beforeAll(async () => {
     api = await startLocalApi({ port: 0, quiet: true });
+    const json = { 'content-type': 'application/json' };
+    await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
+    const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
+    token = String(((await login.json()) as { data: { token: string } }).data.token);
   });
   afterAll(async () => {
     await api?.close();
@@ -184,8 +201,8 @@ describe('what the served endpoints answer reads through its record', () => {
     const q = new URLSearchParams(params).toString();
     const res =
       method === 'GET'
-        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`)
-        : await fetch(`${api.url}/index.php/${endpoint}`, post(endpoint, params));
+        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`, { headers: { authorization: token } })
+        : await fetch(`${api.url}/index.php/${endpoint}`, post(endpoint, params, token));
     expect(res.status).toBe(200);
     const env = parseJson(await res.text()) as { returnCode: string; msg: string; data: JsonValue };
     // A served endpoint that refuses the sample request checks nothing: that is a failure.

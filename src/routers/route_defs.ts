@@ -157,6 +157,14 @@ export const PageRoutes = {
   category: pageRoute('CategoryPage', '全部分类'),
   affiche: pageRoute('AffichePage', '公告'),
   afficheDetail: pageRoute<{ id?: string }>('AfficheDetailPage', '公告详情'),
+  // exhibitions
+  /** The parking guidance of an exhibition, its text as HTML. */
+  parkingGuidance: pageRoute<{ park: string }>('ExhibitionParkingGuidancePage', '停车指引'),
+  // account: the pages around the login, and the certification status opened from the mine tab
+  forgetPassword: pageRoute('ForgetPasswordPage', '找回密码'),
+  setPassword: pageRoute('SetPasswordPage', '设置密码'),
+  completeProfile: pageRoute('CompleteProfilePage', '个人信息'),
+  certificationState: pageRoute('CertificationStatePage', '认证状态'),
   // Scanning a stand's code: the sign-in page for the code read.
   signIn: pageRoute<{ id: string }>('SignInPage', '签到'),
 } as const;

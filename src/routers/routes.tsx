@@ -17,9 +17,12 @@ type Source<A> = (() => Promise<ComponentType<A>>) | { eager: ComponentType<A> }
 /** Every page opened by path. */
 const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof PathRoutes)[K]>> } = {
   root: { eager: LoadingPage },
-  main: () => import('../pages/main_tab_page/main_tab_page').then((m) => m.MainTabPage),
+  // The main page counts as loaded once its first tab's code is there too, so both draw
+  // on the main page's first frame.
+  main: () =>
+    Promise.all([import('../pages/main_tab_page/main_tab_page'), preloadPage(PageRoutes.homeTab.component)]).then(([m]) => m.MainTabPage),
   search: () => import('../pages/home/search_page').then((m) => m.SearchPage),
-  login: PLACEHOLDER,
+  login: () => import('../pages/login/login_page').then((m) => m.LoginPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   notice: PLACEHOLDER,
   setting: PLACEHOLDER,
@@ -37,7 +40,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
   pay: PLACEHOLDER,
   shoppingCart: PLACEHOLDER,
-  exhibitionDetail: PLACEHOLDER,
+  exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: PLACEHOLDER,
   goodsEvaluation: PLACEHOLDER,
   orderDetail: PLACEHOLDER,
@@ -46,10 +49,10 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
 /** Every page opened as an object. */
 const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof PageRoutes)[K]>> } = {
   homeTab: () => import('../pages/home/home_page').then((m) => m.HomePage),
-  exhibitionTab: PLACEHOLDER,
+  exhibitionTab: () => import('../pages/exhibition/exhibition_page').then((m) => m.ExhibitionPage),
   cartTab: PLACEHOLDER,
   mineTab: PLACEHOLDER,
-  exhibitionDetail: PLACEHOLDER,
+  exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   notice: PLACEHOLDER,
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
@@ -58,6 +61,12 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   affiche: () => import('../pages/home/affiche_page').then((m) => m.AffichePage),
   afficheDetail: () => import('../pages/home/affiche_detail_page').then((m) => m.AfficheDetailPage),
   signIn: () => import('../pages/home/sign_in_page').then((m) => m.SignInPage),
+  // exhibitions
+  parkingGuidance: () => import('../pages/exhibition/exhibition_parking_guidance_page').then((m) => m.ExhibitionParkingGuidancePage),
+  forgetPassword: () => import('../pages/login/forget_password_page').then((m) => m.ForgetPasswordPage),
+  setPassword: () => import('../pages/login/set_password_page').then((m) => m.SetPasswordPage),
+  completeProfile: () => import('../pages/login/complete_profile_page').then((m) => m.CompleteProfilePage),
+  certificationState: PLACEHOLDER,
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
