@@ -118,7 +118,8 @@ const PARAMS: Record<string, Record<string, string>> = {
   'news/announce_info': { id: '1' },
   'news/announce_list': { limit: '10', pageNo: '1' },
   'show/sign': { id: 'QXSIGN-101-A108' },
-  'news/question_list': { id: '', pageNo: '1', limit: '5' },
+  'news/question_list': { flag: '1', pageNo: '1', limit: '5' },
+  'member/approve': { phone: '13800138000', realName: '王小明', company: '上海橙鹭会展服务有限公司', bl: '1' },
   'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
   'login/index': { phone: '13800138000', password: 'qx123456' },
   'userCommon/card_ocr': { id: '1000' },
@@ -151,6 +152,9 @@ const NO_RECORD: Record<string, string> = {
   'login/forget_password': 'the password reset answers no data',
   'member/set_password': 'the first password answers no data',
   'member/eidt_info': 'the profile save answers no data',
+  'member/edit_password': 'the password change answers no data',
+  'member/feedback': 'the feedback answers no data',
+  'member/dealer_approve': 'the merchant application answers no data',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */

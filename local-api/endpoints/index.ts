@@ -5,6 +5,7 @@ import common from './common.ts';
 import exhibition from './exhibition.ts';
 import home from './home.ts';
 import homePages from './home_pages.ts';
+import setting from './setting.ts';
 import upload from './upload.ts';
 
 export function registerAll(r: ApiRouter): void {
@@ -13,5 +14,6 @@ export function registerAll(r: ApiRouter): void {
   exhibition(r);
   home(r);
   homePages(r);
+  setting(r);
   upload(r);
 }

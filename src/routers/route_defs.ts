@@ -167,6 +167,10 @@ export const PageRoutes = {
   certificationState: pageRoute('CertificationStatePage', '认证状态'),
   // Scanning a stand's code: the sign-in page for the code read.
   signIn: pageRoute<{ id: string }>('SignInPage', '签到'),
+  // settings: the pages the settings page opens
+  modifyPassword: pageRoute('ModifyPasswordPage', '修改密码'),
+  feedback: pageRoute('FeedbackPage', '意见反馈'),
+  aboutUs: pageRoute('AboutUsPage', '关于我们'),
 } as const;
 
 /** The route paths by name. */

@@ -12,7 +12,7 @@ export interface SafeHtmlViewProps {
 
 const CSS = `
 .qx-safe-html{font-size:14px;line-height:1.7;color:#333;word-break:break-word;overflow-wrap:anywhere}
-.qx-safe-html img{max-width:100%;height:auto}
+.qx-safe-html img{display:block;max-width:100%;height:auto;margin:8px auto}
 .qx-safe-html p{margin:0 0 8px}
 .qx-safe-html a{color:#FF6634}
 .qx-safe-html table{max-width:100%;border-collapse:collapse}
