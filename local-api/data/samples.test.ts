@@ -124,7 +124,10 @@ const PARAMS: Record<string, Record<string, string>> = {
   'refund/info': { id: '10006' },
   'refund/info_by_id': { id: '701' },
   'news/announce_info': { id: '1' },
-  'news/question_list': { id: '', pageNo: '1', limit: '5' },
+  'news/announce_list': { limit: '10', pageNo: '1' },
+  'show/sign': { id: 'QXSIGN-101-A108' },
+  'news/question_list': { flag: '1', pageNo: '1', limit: '5' },
+  'member/approve': { phone: '13800138000', realName: '王小明', company: '上海橙鹭会展服务有限公司', bl: '1' },
   'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
   'login/index': { phone: '13800138000', password: 'qx123456' },
   'userCommon/card_ocr': { id: '1000' },
@@ -188,6 +191,9 @@ const NO_RECORD: Record<string, string> = {
   'addr/add': 'the address form reads the returnCode only',
   'addr/edit': 'the address form reads the returnCode only',
   'addr/del': 'the address form reads the returnCode only',
+  'member/edit_password': 'the password change answers no data',
+  'member/feedback': 'the feedback answers no data',
+  'member/dealer_approve': 'the merchant application answers no data',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */

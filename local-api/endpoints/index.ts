@@ -4,6 +4,8 @@ import account from './account.ts';
 import common from './common.ts';
 import exhibition from './exhibition.ts';
 import home from './home.ts';
+import homePages from './home_pages.ts';
+import setting from './setting.ts';
 import upload from './upload.ts';
 import cart from './cart.ts';
 import orders from './orders.ts';
@@ -15,6 +17,8 @@ export function registerAll(r: ApiRouter): void {
   common(r);
   exhibition(r);
   home(r);
+  homePages(r);
+  setting(r);
   upload(r);
   cart(r);
   orders(r);
