@@ -3,6 +3,7 @@
 // import these declarations to open one another; the route table (routes.tsx) binds each
 // declaration to the code of its page.
 import type { ShowHallListModel } from '../models/exhibition/show_hall_list_model';
+import type { GoodsDetailModel } from '../models/goods/goods_detail_model';
 import { firstParam, type RouteParams } from './query_string';
 
 /** How one query key becomes one argument, and back. */
@@ -157,7 +158,22 @@ export const PageRoutes = {
   category: pageRoute('CategoryPage', '全部分类'),
   affiche: pageRoute('AffichePage', '公告'),
   afficheDetail: pageRoute<{ id?: string }>('AfficheDetailPage', '公告详情'),
+  // Goods detail: the quantity sheet it opens for add-to-cart and buy-now
+  quantitySheet: pageRoute<QuantitySheetArgs>('ProductAddShoppingCartWidget', '选择数量'),
 } as const;
+
+/**
+ * The quantity sheet of a goods detail: the goods as the detail holds it, and the show it
+ * is delivered to (its id is sent with the cart line or the order, its title is named in
+ * the confirmation). "cart" adds the chosen quantity to the cart, "buy" opens the order
+ * confirmation for it.
+ */
+export interface QuantitySheetArgs {
+  goods: GoodsDetailModel;
+  showId: string;
+  showTitle: string;
+  mode: 'cart' | 'buy';
+}
 
 /** The route paths by name. */
 export const RoutePaths = Object.fromEntries(Object.entries(PathRoutes).map(([k, r]) => [k, r.path])) as {

@@ -57,6 +57,7 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   category: PLACEHOLDER,
   affiche: PLACEHOLDER,
   afficheDetail: PLACEHOLDER,
+  quantitySheet: PLACEHOLDER,
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
