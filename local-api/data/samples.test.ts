@@ -114,6 +114,7 @@ const PARAMS: Record<string, Record<string, string>> = {
   'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
+  'show/evaluate_list': { goodsId: '10101', limit: '10', pageNo: '1' },
   'news/announce_info': { id: '1' },
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
 };
@@ -138,6 +139,9 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 const NO_RECORD: Record<string, string> = {
   'common/about': 'the about page shows data.content as HTML',
   'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
+  'userCommon/goods_is_collect': 'the goods detail takes data.isCollect (a JSON number) and data.collectId',
+  'userCommon/goods_collect': 'the goods detail takes data.collectId',
+  'userCommon/goods_collect_del': 'the goods detail reads nothing of the answer',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */

@@ -1,6 +1,7 @@
 // Every endpoint module of the local API server, registered in one place.
 import type { ApiRouter } from '../router.ts';
 import common from './common.ts';
+import goods from './goods.ts';
 import home from './home.ts';
 import upload from './upload.ts';
 
@@ -8,4 +9,5 @@ export function registerAll(r: ApiRouter): void {
   common(r);
   home(r);
   upload(r);
+  goods(r);
 }

@@ -33,7 +33,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   address: PLACEHOLDER,
   merchants: PLACEHOLDER,
   service: PLACEHOLDER,
-  productList: PLACEHOLDER,
+  productList: () => import('../pages/product/product_list_page').then((m) => m.ProductListPage),
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
   pay: PLACEHOLDER,
   shoppingCart: PLACEHOLDER,
