@@ -29,7 +29,7 @@ export const CATALOGUE: CatalogueGoods[] = [
   { name: '55寸液晶电视租赁（展期）', kind: 'rent', sellType: '2', type: '1', categoryId: '4', subCategoryId: '402', price1: dec('680.0'), price2: dec('599.9'), deposit: '1000.00', pictures: 1 },
   { name: '商务工作餐（两荤一素）', kind: 'food', sellType: '1', type: '2', categoryId: '6', subCategoryId: '601', price1: 35, price2: dec('32.5'), pictures: 2 },
   { name: '开业花篮（一对）', kind: 'goods', sellType: '1', type: '1', categoryId: '7', subCategoryId: '701', price1: 398, price2: 358, pictures: 0 },
-  { name: '易拉宝（80×200cm，含设计）', kind: 'goods', sellType: '1', type: '1', categoryId: '8', subCategoryId: '801', price1: dec('99.5'), pictures: 1 },
+  { name: '易拉宝（80×200cm，含设计）', kind: 'goods', sellType: '1', type: '1', categoryId: '8', subCategoryId: '801', price1: dec('99.5'), price2: dec('89.5'), pictures: 1 },
   { name: '展位日常保洁（每日一次）', kind: 'goods', sellType: '1', type: '1', categoryId: '9', subCategoryId: '901', price1: 120, price2: 108, pictures: 1 },
   { name: '精品水果拼盘', kind: 'food', sellType: '1', type: '2', categoryId: '6', subCategoryId: '603', price1: dec('58.0'), price2: dec('52.0'), pictures: 2 },
   { name: '展柜租赁（高柜带灯）', kind: 'rent', sellType: '2', type: '1', categoryId: '2', subCategoryId: '203', price1: 450, price2: 400, deposit: '800.00', pictures: 2 },

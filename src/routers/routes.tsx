@@ -38,8 +38,8 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   pay: PLACEHOLDER,
   shoppingCart: PLACEHOLDER,
   exhibitionDetail: PLACEHOLDER,
-  goodsDetail: PLACEHOLDER,
-  goodsEvaluation: PLACEHOLDER,
+  goodsDetail: () => import('../pages/product/goods_detail_page').then((m) => m.GoodsDetailPage),
+  goodsEvaluation: () => import('../pages/product/goods_evaluation_page').then((m) => m.GoodsEvaluationPage),
   orderDetail: PLACEHOLDER,
 };
 
