@@ -20,6 +20,12 @@ async function openHome(page: Page, api: Api, opts: { loggedOut?: boolean } = {}
   await expect(top(page).getByTestId('home-show-title')).toHaveText('第五十届中国国际家具博览会');
 }
 
+/** What the browser doubles of WeChat and the album were given (window.__qxWeChat, window.__qxAlbum). */
+interface Doubles {
+  __qxWeChat?: { answer: boolean; webPages: Record<string, unknown>[]; images: ({ image: Uint8Array } & Record<string, unknown>)[] };
+  __qxAlbum?: { saved: { bytes: Uint8Array; mimeType: string; fileName: string }[] };
+}
+
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx_pref:${k}`), key).then((v) => (v === null ? null : JSON.parse(v)));
 const toast = (page: Page) => page.locator('.qx-toast');
 const tiles = (page: Page) => top(page).getByTestId('goods-tile');
@@ -235,5 +241,126 @@ test.describe('goods detail', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(await top(page).getByTestId('goods-description').innerHTML()).not.toMatch(/onerror|script/);
+  });
+});
+
+test.describe('evaluations', () => {
+  test('25 evaluations page in at 10, 20, 25; the fourth photo opens the viewer on picture 4', async ({ page, api }) => {
+    await openHome(page, api);
+    await top(page).getByTestId('home-goods').first().click();
+    await top(page).getByTestId('goods-evaluation-row').click();
+    const cells = top(page).getByTestId('evaluation-cell');
+    await expect(cells.first()).toContainText('李女士');
+    expect(api.journal('show/evaluate_list').at(-1)!.rawQuery).toBe('goodsId=10101&limit=10&pageNo=1');
+    await top(page).locator('.qx-net-image[data-state="loaded"]').first().waitFor();
+    await snap(page, 'goods-evaluations');
+
+    await pullUp(page);
+    await expect.poll(() => api.journal('show/evaluate_list').at(-1)?.query.pageNo).toEqual(['2']);
+    await expect(top(page).getByText('加载成功')).toHaveCount(0);
+    await pullUp(page);
+    await expect(top(page).getByText('拉到底啦，没有啦～')).toBeVisible();
+    expect(api.journal('show/evaluate_list').at(-1)!.query.pageNo).toEqual(['3']);
+    await expect(cells.last()).toContainText('质量不错');
+
+    await top(page).locator('.qx-refresh').evaluate((el) => el.scrollTo(0, 0));
+    const fourth = cells.nth(3);
+    await expect(fourth.getByTestId('evaluation-photo')).toHaveCount(4);
+    await fourth.getByTestId('evaluation-photo').nth(3).click();
+    await expect(page.locator('.qx-preview')).toHaveAttribute('data-index', '3');
+    await expect(page.locator('.qx-preview__dot[data-current="true"]')).toHaveCount(1);
+    expect(await page.locator('.qx-preview__dot').count()).toBe(4);
+  });
+});
+
+test.describe('share', () => {
+  async function openShare(page: Page, api: Api) {
+    await openHome(page, api);
+    await top(page).getByTestId('home-goods').first().click();
+    await expect(top(page).getByTestId('goods-name')).toHaveText('标准展位射灯（含安装）');
+    await top(page).getByTestId('goods-share').click();
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet).toBeVisible();
+    return sheet;
+  }
+
+  const weChat = (page: Page) =>
+    page.evaluate(() => {
+      const w = (window as unknown as Doubles).__qxWeChat!;
+      return { webPages: w.webPages, images: w.images.map((i) => ({ ...i, image: i.image.length })) };
+    });
+
+  test('"微信好友" hands the goods web page to WeChat with the app\'s title', async ({ page, api }) => {
+    const sheet = await openShare(page, api);
+    await snap(page, 'share-sheet');
+    await sheet.getByRole('button', { name: '微信好友' }).click();
+    await expect(toast(page)).toHaveText('分享成功');
+    await expect(sheet).toHaveCount(0);
+    const url = `${api.url}/html/?showId=101&goodsId=10101`;
+    expect((await weChat(page)).webPages).toEqual([{ webpageUrl: url, title: '橙鹭集市', description: url, thumbnail: `${api.url}/samples/rent-1.svg`, scene: 'session' }]);
+
+    await page.evaluate(() => void ((window as unknown as Doubles).__qxWeChat!.answer = false));
+    await top(page).getByTestId('goods-share').click();
+    await page.getByTestId('share-sheet').getByRole('button', { name: '朋友圈' }).click();
+    await expect(toast(page)).toHaveText('分享失败');
+    expect((await weChat(page)).webPages[1].scene).toBe('timeline');
+  });
+
+  test('the poster shows the ordinary price and a QR code of the goods web page; "保存" hands a PNG to the album', async ({ page, api }) => {
+    const sheet = await openShare(page, api);
+    await sheet.getByRole('button', { name: '生成分享海报' }).click();
+    await expect(sheet.getByRole('button', { name: '保存' })).toBeVisible();
+    await expect(toast(page)).toHaveText('生成中...');
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('海报生成中，请稍候');
+    await expect(sheet).toHaveAttribute('data-poster', 'ready');
+    expect(await page.evaluate(() => (window as unknown as Doubles).__qxAlbum?.saved.length ?? 0)).toBe(0);
+    const poster = page.getByTestId('share-poster');
+    await expect(poster.getByTestId('poster-price')).toHaveText('¥100.00');
+    await poster.locator('.qx-net-image[data-state="loaded"]').waitFor();
+    await snap(page, 'share-poster');
+
+    await sheet.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    await expect(sheet).toHaveCount(0);
+    await page.addScriptTag({ path: 'node_modules/jsqr/dist/jsQR.js' });
+    const saved = await page.evaluate(async () => {
+      const p = (window as unknown as Doubles).__qxAlbum!.saved[0];
+      const bitmap = await createImageBitmap(new Blob([p.bytes as BlobPart], { type: p.mimeType }));
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const img = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+      const jsQR = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
+      const signature = Array.from(p.bytes.slice(0, 8));
+      return { mimeType: p.mimeType, fileName: p.fileName, signature, width: bitmap.width, qr: jsQR(img.data, img.width, img.height)?.data };
+    });
+    expect(saved.mimeType).toBe('image/png');
+    expect(saved.fileName).toMatch(/\.png$/);
+    expect(saved.signature).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(saved.width).toBe(Math.round(375 * 0.7) * 3);
+    expect(saved.qr).toBe(`${api.url}/html/?showId=101&goodsId=10101`);
+  });
+
+  test('after a deliver-to change the poster\'s QR code holds the new show; the poster is shared as a PNG picture', async ({ page, api }) => {
+    await openHome(page, api);
+    await top(page).getByTestId('home-goods').first().click();
+    await expect(top(page).getByTestId('goods-name')).toHaveText('标准展位射灯（含安装）');
+    await top(page).getByTestId('goods-deliver-to').click();
+    await pick(page, ['2027上海国际汽车工业展览会']);
+    await expect(top(page).getByTestId('goods-price')).toHaveText('￥93.50');
+    await top(page).getByTestId('goods-share').click();
+    const sheet = page.getByTestId('share-sheet');
+    await sheet.getByRole('button', { name: '生成分享海报' }).click();
+    await expect(page.getByTestId('poster-qr')).toHaveAttribute('data-text', `${api.url}/html/?showId=102&goodsId=10101`);
+    await expect(sheet).toHaveAttribute('data-poster', 'ready');
+    await sheet.getByRole('button', { name: '微信好友' }).click();
+    await expect(toast(page)).toHaveText('分享成功');
+    const w = await weChat(page);
+    expect(w.images).toHaveLength(1);
+    expect(w.images[0]).toMatchObject({ suffix: '.png', title: '橙鹭集市', scene: 'session' });
+    expect(w.images[0].image).toBeGreaterThan(1000);
   });
 });

@@ -60,6 +60,7 @@ export function ProductGoShareWidget({ onClick, name, price, photo, url, album, 
   const closing = useOverlayClosing();
   const screenWidth = useScreenWidth();
   const [isShowPoster, setShowPoster] = useState(false);
+  const [posterState, setPosterState] = useState<'none' | 'drawing' | 'ready' | 'failed'>('none');
   const imageBytes = useRef<Uint8Array | null>(null);
   const generating = useRef(false);
   const saving = useRef(false);
@@ -74,6 +75,7 @@ export function ProductGoShareWidget({ onClick, name, price, photo, url, album, 
 
   const generatePoster = async () => {
     generating.current = true;
+    setPosterState('drawing');
     ToastUtils.showLoading(ShareTexts.generating);
     try {
       await new Promise((r) => setTimeout(r, POSTER_RENDER_DELAY_MS));
@@ -82,11 +84,18 @@ export function ProductGoShareWidget({ onClick, name, price, photo, url, album, 
       if (!alive.current) return;
       if (bytes) {
         imageBytes.current = bytes;
+        setPosterState('ready');
         ToastUtils.dismissLoadingOnly();
-      } else ToastUtils.showError(ShareTexts.generateFailed);
+      } else {
+        setPosterState('failed');
+        ToastUtils.showError(ShareTexts.generateFailed);
+      }
     } catch (e) {
       console.error('poster: rendering failed', e);
-      if (alive.current) ToastUtils.showError(ShareTexts.generateFailed);
+      if (alive.current) {
+        setPosterState('failed');
+        ToastUtils.showError(ShareTexts.generateFailed);
+      }
     } finally {
       generating.current = false;
     }
@@ -140,7 +149,7 @@ export function ProductGoShareWidget({ onClick, name, price, photo, url, album, 
       bodyStyle={{ background: 'transparent' }}
       destroyOnClose
     >
-      <div style={sheetStyle} data-testid="share-sheet">
+      <div style={sheetStyle} data-testid="share-sheet" data-poster={posterState}>
         <div style={upperStyle} onClick={(e) => e.target === e.currentTarget && onClick(ProductGoShareClickType.Close)}>
           {isShowPoster && (
             <div style={{ marginBottom: 40 }}>
