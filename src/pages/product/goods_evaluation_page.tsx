@@ -36,7 +36,6 @@ export function GoodsEvaluationPage({ goodsId }: { goodsId?: string }) {
           rowKey={rowKey}
           estimateHeight={estimateHeight}
           renderRow={renderRow}
-          gap={0.5}
           separator={<div style={{ height: 0.5, background: '#E8E8E8', marginLeft: 15 }} />}
           testId="evaluation-list"
         />

@@ -15,7 +15,7 @@ export interface WindowedListProps {
   fixedHeight?: boolean;
   /** Space between two rows. */
   gap?: number;
-  /** Drawn between two rows in the gap (a hairline). */
+  /** Drawn under every row but the last, as part of it (a hairline); for measured rows. */
   separator?: ReactNode;
   /** How far above and below the visible part rows are drawn, in px. */
   overscan?: number;
@@ -150,7 +150,7 @@ export function WindowedList({
         style={{ position: 'absolute', left: 0, right: 0, top: layout.tops[i], height: fixedHeight ? layout.heights[i] : undefined }}
       >
         <_Row index={i} render={renderRow} />
-        {separator !== undefined && i < count - 1 && <div style={{ position: 'absolute', left: 0, right: 0, top: '100%', height: gap }}>{separator}</div>}
+        {separator !== undefined && i < count - 1 && separator}
       </div>,
     );
   }
