@@ -5,6 +5,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ProductModel } from '../../models/goods/product_model';
 import { goodsApi } from '../../network/api/goods_api';
 import { usePage } from '../../routers/page_context';
+import { preloadPage } from '../../routers/page_registry';
+import { PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PickerUtils } from '../../utils/picker_utils';
 import { SearchHistory } from '../../utils/search_history';
@@ -33,6 +35,8 @@ export function ProductListPage(args: ProductListArgs) {
   );
   store.goods.bind(controller);
   useEffect(() => () => store.dispose(), [store]);
+  // A tile opens the detail at once: its code is fetched while the list shows.
+  useEffect(() => void preloadPage(PathRoutes.goodsDetail.component), []);
   const s = useSyncExternalStore(store.subscribe, store.getState);
   const list = useSyncExternalStore(store.goods.subscribe, store.goods.getState);
   const [refresh] = useState(() => () => store.goods.refresh());
