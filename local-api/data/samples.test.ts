@@ -123,6 +123,7 @@ const PARAMS: Record<string, Record<string, string>> = {
   'refund/list': { limit: '10', pageNo: '1' },
   'refund/info': { id: '10006' },
   'refund/info_by_id': { id: '701' },
+  'show/evaluate_list': { goodsId: '10101', limit: '10', pageNo: '1' },
   'news/announce_info': { id: '1' },
   'news/announce_list': { limit: '10', pageNo: '1' },
   'show/sign': { id: 'QXSIGN-101-A108' },
@@ -184,7 +185,7 @@ const NO_RECORD: Record<string, string> = {
   'refund/cancel': 'the withdrawal reads nothing of the answer',
   'refund/appeal': 'the complaint reads nothing of the answer',
   'pay/index': 'the payment page reads data.sign with its own reader (text or the signed fields)',
-  'userCommon/goods_collect_del': 'the favourites read the returnCode only',
+  'userCommon/goods_collect_del': 'the favourites and the goods detail read the returnCode only',
   'userCommon/show_history_empty': 'the browse history reads the returnCode only',
   'userCommon/goods_history_empty': 'the browse history reads the returnCode only',
   'userCommon/msg_read': 'the notices read the returnCode only',
@@ -194,6 +195,8 @@ const NO_RECORD: Record<string, string> = {
   'member/edit_password': 'the password change answers no data',
   'member/feedback': 'the feedback answers no data',
   'member/dealer_approve': 'the merchant application answers no data',
+  'userCommon/goods_is_collect': 'the goods detail takes data.isCollect (a JSON number) and data.collectId',
+  'userCommon/goods_collect': 'the goods detail takes data.collectId',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */

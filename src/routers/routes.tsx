@@ -36,13 +36,13 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   address: () => import('../pages/mine/address_list_page').then((m) => m.AddressListPage),
   merchants: () => import('../pages/mine/merchants_settled_page').then((m) => m.MerchantsSettledPage),
   service: () => import('../pages/mine/service_page').then((m) => m.ServicePage),
-  productList: PLACEHOLDER,
+  productList: () => import('../pages/product/product_list_page').then((m) => m.ProductListPage),
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
   pay: () => import('../pages/pay/common_pay_page').then((m) => m.CommonPayPage),
   shoppingCart: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
-  goodsDetail: PLACEHOLDER,
-  goodsEvaluation: PLACEHOLDER,
+  goodsDetail: () => import('../pages/product/goods_detail_page').then((m) => m.GoodsDetailPage),
+  goodsEvaluation: () => import('../pages/product/goods_evaluation_page').then((m) => m.GoodsEvaluationPage),
   orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
