@@ -4,7 +4,7 @@
 // title only; a declared page without an entry here fails to compile.
 import type { ComponentType, ReactNode } from 'react';
 import { LoadingPage } from '../pages/loading_page/loading_page';
-import { NotFoundPage } from '../pages/not_found/not_found_page';
+import { NotFoundPage } from '../pages/placeholder/not_found_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import type { PathRouter } from './application';
 import { pageComponent, pageElement, preloadPage, registerPage, type PageLoader } from './page_registry';

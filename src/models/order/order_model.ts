@@ -1,7 +1,7 @@
 // Orders: a row of an order or after-sale list, the full order, the evaluation form,
 // what the payment page needs and one refund application.
 import type { JsonValue } from '../../network/json_reader';
-import type { AlbumPicture } from '../../utils/picked_photo';
+import type { AlbumPicture } from '../../platform/picked_photo';
 import { OrderGoodsModel } from '../cart/order_goods_model';
 import {
   asObject, readFlagFromTextOne, readIntFromText, readJsonInt, readRecordList, readText, type Fields,
