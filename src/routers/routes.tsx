@@ -61,13 +61,20 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
 
+function _args(props: Record<string, unknown>): Record<string, string | boolean | undefined> {
+  const out: Record<string, string | boolean | undefined> = {};
+  for (const [k, v] of Object.entries(props)) if (v === undefined || typeof v === 'string' || typeof v === 'boolean') out[k] = v;
+  return out;
+}
+
 function _placeholder(route: AnyRoute): ComponentType<Record<string, unknown>> {
   const isTab = _tabs.has(route.component);
   function Placeholder(props: Record<string, unknown>): ReactNode {
     // The web page shows the title it was given; the cart has a back arrow only when asked.
     const title = route.component === 'CommonWebPage' && typeof props.title === 'string' && props.title ? props.title : route.title;
     const showBack = isTab ? false : route.component === 'CartPage' ? props.showBack === true : true;
-    return <PlaceholderPage title={title} showBack={showBack} />;
+    const { showBack: _b, ...args } = props;
+    return <PlaceholderPage title={title} showBack={showBack} args={_args(args)} />;
   }
   Placeholder.displayName = `Placeholder(${route.title})`;
   return Placeholder;

@@ -33,10 +33,9 @@ export function PlaceholderPage({ title, args = {}, showBack = true }: Placehold
     <div className="qx-ph-page" data-page={title}>
       <PlaceholderTitleBar title={title} showBack={showBack} />
       <div className="qx-ph-body">
-        {entries.length === 0 ? (
-          <p className="qx-ph-note">页面建设中</p>
-        ) : (
-          <dl className="qx-ph-args">
+        {entries.length > 0 && (
+          // Not shown: what the page was opened with, for checks of navigation.
+          <dl className="qx-ph-args" hidden>
             {entries.map(([k, v]) => (
               <div key={k} className="qx-ph-arg" data-arg={k} data-absent={v === undefined ? 'true' : undefined}>
                 <dt>{k}</dt>
