@@ -26,6 +26,7 @@ import { writeJsonOrdered } from '../json_writer.ts';
 import { ApiRouter } from '../router.ts';
 import { startLocalApi, type LocalApi } from '../server.ts';
 import { sampleAnswers, type SampleAnswer, type SampleRead } from './samples.ts';
+import { allApiPaths, ApiPaths, type ApiPath } from '../../src/network/api/api_paths';
 
 type Read = (json: JsonValue) => unknown;
 const READERS: Record<string, Read> = {
@@ -90,38 +91,38 @@ describe('every sample answer reads through its record', () => {
   });
 
   it('covers what the lists must show', () => {
-    const cart = parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'mall/cart')!.data, ORIGIN));
+    const cart = parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === ApiPaths.cart.list)!.data, ORIGIN));
     const dealers = readEach((cart as { carts: JsonValue[] }).carts, CartSupplierGroupModel.fromJson);
     const groups = dealers.flatMap((d) => d.list.flatMap((g) => [g, ...(g.showSubList ?? [])]));
     expect(dealers).toHaveLength(2);
     expect(new Set(groups.map((g) => g.showId)).size).toBeGreaterThanOrEqual(2);
     expect(new Set(groups.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
 
-    const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
+    const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === ApiPaths.goods.list)!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
     expect(new Set(goods.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
     expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => typeof g.price1 === 'number')).toBe(true);
 
-    const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'common/valid_city')!.data, ORIGIN)));
+    const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === ApiPaths.home.validCity)!.data, ORIGIN)));
     expect(new Set(cities.map((c) => c.name)).size).toBeGreaterThan(3);
   });
 });
 
 /** Query values (GET) or body fields (POST) for endpoints that need them. */
-const PARAMS: Record<string, Record<string, string>> = {
-  'common/show_by_city': { city: '上海' },
-  'common/index_banner': { hallId: '11' },
-  'common/hall_show_list': { hallId: '11' },
-  'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
-  'show/info': { id: '101' },
-  'show/goods_info': { showId: '101', goodsId: '10102' },
-  'news/announce_info': { id: '1' },
-  'news/question_list': { id: '', pageNo: '1', limit: '5' },
+const PARAMS: Partial<Record<ApiPath, Record<string, string>>> = {
+  [ApiPaths.home.showByCity]: { city: '上海' },
+  [ApiPaths.home.indexBanner]: { hallId: '11' },
+  [ApiPaths.exhibition.hallShowList]: { hallId: '11' },
+  [ApiPaths.goods.list]: { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
+  [ApiPaths.exhibition.info]: { id: '101' },
+  [ApiPaths.goods.info]: { showId: '101', goodsId: '10102' },
+  [ApiPaths.news.announceInfo]: { id: '1' },
+  [ApiPaths.news.questionList]: { id: '', pageNo: '1', limit: '5' },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
-const FILES: Record<string, [field: string, filename: string][]> = {
-  'picupload/photo': [['upload_file', 'temp.jpg']],
-  'picupload/photos': [
+const FILES: Partial<Record<ApiPath, [field: string, filename: string][]>> = {
+  [ApiPaths.upload.photo]: [['upload_file', 'temp.jpg']],
+  [ApiPaths.upload.photos]: [
     ['upload_file[0]', 'image.jpg'],
     ['upload_file[1]', 'image.jpg'],
   ],
@@ -135,26 +136,26 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 }
 
 /** Served endpoints whose answer no record reads: the page takes one value itself. */
-const NO_RECORD: Record<string, string> = {
-  'common/about': 'the about page shows data.content as HTML',
-  'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
+const NO_RECORD: Partial<Record<ApiPath, string>> = {
+  [ApiPaths.member.about]: 'the about page shows data.content as HTML',
+  [ApiPaths.userCommon.waitReadMsg]: 'the home and mine tabs take data.waitRead, a JSON number',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
-function servedRoutes(): [method: string, path: string][] {
+function servedRoutes(): [method: string, path: ApiPath][] {
   const router = new ApiRouter();
   registerAll(router);
-  return router.paths().map((k) => k.split(' ', 2) as [string, string]);
+  return router.paths().map((k) => k.split(' ', 2) as [string, ApiPath]);
 }
 
-function post(endpoint: string, params: Record<string, string>): RequestInit {
+function post(endpoint: ApiPath, params: Record<string, string>): RequestInit {
   const files = FILES[endpoint];
   if (!files) return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(params) };
   const form = multipart(files);
   return { method: 'POST', headers: { 'content-type': form.type }, body: form.body };
 }
 
-const readsOf = new Map<string, [string, SampleRead][]>();
+const readsOf = new Map<ApiPath, [string, SampleRead][]>();
 for (const s of samples) readsOf.set(s.endpoint, [...(readsOf.get(s.endpoint) ?? []), ...s.reads]);
 
 describe('what the served endpoints answer reads through its record', () => {
@@ -168,12 +169,18 @@ describe('what the served endpoints answer reads through its record', () => {
 
   const routes = servedRoutes();
 
+  it('serves only paths of the app\'s own list, and every sample answer is of one', () => {
+    const known = new Set<string>(allApiPaths());
+    expect(routes.filter(([, p]) => !known.has(p)).map(([m, p]) => `${m} ${p}`)).toEqual([]);
+    expect(samples.filter((s) => !known.has(s.endpoint)).map((s) => s.endpoint)).toEqual([]);
+  });
+
   it('serves the endpoints this check is about, and each has a sample answer or says why not', () => {
     // An empty registry would make the checks below check nothing.
-    expect(routes.map(([, p]) => p)).toEqual(expect.arrayContaining(['common/first_banner', 'common/show_by_city', 'common/index', 'picupload/photo']));
+    expect(routes.map(([, p]) => p)).toEqual(expect.arrayContaining([ApiPaths.splash.firstBanner, ApiPaths.home.showByCity, ApiPaths.home.index, ApiPaths.upload.photo]));
     const unread = routes.filter(([, p]) => !readsOf.has(p) && !(p in NO_RECORD)).map(([m, p]) => `${m} ${p}`);
     expect(unread, 'served endpoints without a sample answer in local-api/data/samples.ts').toEqual([]);
-    const stale = Object.keys(NO_RECORD).filter((p) => !routes.some(([, q]) => q === p) || readsOf.has(p));
+    const stale = Object.keys(NO_RECORD).filter((p) => !routes.some(([, q]) => q === p) || readsOf.has(p as ApiPath));
     expect(stale, 'entries of NO_RECORD that are not served or do have a sample').toEqual([]);
   });
 

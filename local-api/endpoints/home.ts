@@ -3,6 +3,7 @@
 // and the member information.
 import { ok, page, type ApiRouter, type ApiRequest } from '../router.ts';
 import { MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, goodsOfShow, hallJson, homeIndex, validCity } from '../data/home_extra.ts';
+import { ApiPaths } from '../../src/network/api/api_paths.ts';
 
 const text = (req: ApiRequest, name: string): string => {
   const v = req.param(name);
@@ -20,15 +21,15 @@ function showTitleOf(showId: string): string {
 const sameCity = (a: string, b: string): boolean => a !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
 
 export default function home(r: ApiRouter): void {
-  r.get('common/show_by_city', (req) => ok({ list: SAMPLE_HALLS.filter((h) => sameCity(h.city, text(req, 'city'))).map(hallJson) }));
+  r.get(ApiPaths.home.showByCity, (req) => ok({ list: SAMPLE_HALLS.filter((h) => sameCity(h.city, text(req, 'city'))).map(hallJson) }));
 
-  r.get('common/valid_city', () => ok(validCity()));
+  r.get(ApiPaths.home.validCity, () => ok(validCity()));
 
-  r.get('common/index', () => ok(homeIndex()));
+  r.get(ApiPaths.home.index, () => ok(homeIndex()));
 
-  r.get('common/index_banner', (req) => ok({ list: bannersOfHall(text(req, 'hallId'), originOf(req)) }));
+  r.get(ApiPaths.home.indexBanner, (req) => ok({ list: bannersOfHall(text(req, 'hallId'), originOf(req)) }));
 
-  r.get('show/goods_list', (req) => {
+  r.get(ApiPaths.goods.list, (req) => {
     const showId = text(req, 'showId');
     const type = text(req, 'type') || '0';
     const categoryId = text(req, 'categoryId');
@@ -43,7 +44,7 @@ export default function home(r: ApiRouter): void {
     return ok({ list, count, vip: '1', nextCategory: [] });
   });
 
-  r.get('userCommon/wait_read_msg', () => ok({ waitRead: 3 }));
+  r.get(ApiPaths.userCommon.waitReadMsg, () => ok({ waitRead: 3 }));
 
-  r.get('member/index', () => ok({ info: MEMBER_INFO }));
+  r.get(ApiPaths.member.index, () => ok({ info: MEMBER_INFO }));
 }

@@ -2,6 +2,7 @@
 // as a multipart form through the request layer. Each upload carries the picture it was
 // given, in memory of its own; two uploads in flight never share a working file.
 import type { AlbumPicture, PickedPhoto } from '../platform/picked_photo';
+import { ApiPaths } from './api/api_paths';
 import { HttpUtils } from './http_utils';
 import { networkHooks } from './network_hooks';
 import { PhotoModel } from '../models/others/photo_model';
@@ -77,7 +78,7 @@ export const UploadUtils = {
       preparationFailed(e);
       return undefined;
     }
-    const res = await HttpUtils.request('picupload/photo', 'upload', form);
+    const res = await HttpUtils.request(ApiPaths.upload.photo, 'upload', form);
     if (!ResultData.isSuccessful(res)) return undefined;
     try {
       return PhotoModel.fromJson(res.data);
@@ -102,7 +103,7 @@ export const UploadUtils = {
       preparationFailed(e);
       return [];
     }
-    const res = await HttpUtils.request('picupload/photos', 'upload', form);
+    const res = await HttpUtils.request(ApiPaths.upload.photos, 'upload', form);
     if (!ResultData.isSuccessful(res)) return [];
     try {
       return readList(res.data, 'photos', PhotoModel.fromJson);

@@ -4,7 +4,7 @@ import { asObject, readRecord } from '../../models/read_json';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, type DataReader } from './api_result';
 
-/** "member/index": the user record under "info". */
+/** The member information: the user record under "info". */
 const readMemberInfo: DataReader<User> = (data) => readRecord(asObject(data), 'info', User.fromJson);
 
 export const memberApi = {

@@ -30,7 +30,7 @@ export const HomeTexts = {
 } as const;
 
 export interface HomeState {
-  /** The home data of the last successful "common/index" answer. */
+  /** The home data of the last successful home data answer. */
   homeModel?: HomeModel;
   currentHall?: ShowHallListModel;
   currentShow?: ShowModel;
