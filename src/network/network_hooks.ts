@@ -30,11 +30,6 @@ export function setNetworkHooks(h: Partial<NetworkHooks>): void {
   hooks = { ...hooks, ...h };
 }
 
-/** Back to the defaults (tests). */
-export function resetNetworkHooks(): void {
-  hooks = { ...defaults };
-}
-
 export function networkHooks(): NetworkHooks {
   return hooks;
 }

@@ -32,7 +32,7 @@ export const NavigatorUtils = {
   },
 
   /** Closes the calling page with the result its route declares. */
-  closeWith<R>(ctx: PageContext, _route: PathRoute<never, R> | PageRoute<never, R>, result: R): void {
+  closeWith<R>(ctx: PageContext, _route: { readonly _result?: () => R }, result: NoInfer<R>): void {
     NavigatorUtils.goBackWithParams(ctx, result);
   },
 
