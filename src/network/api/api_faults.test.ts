@@ -52,7 +52,6 @@ let api: LocalApi;
 beforeAll(async () => {
   api = await startLocalApi({ cors: true, quiet: true });
   setApiBaseUrl(`${api.url}/index.php/`);
-  setTimeoutsForTesting({ receiveMs: RECEIVE_MS });
 });
 afterAll(async () => {
   setTimeoutsForTesting();
@@ -60,7 +59,10 @@ afterAll(async () => {
   await api.close();
 });
 beforeEach(() => api.reset());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setTimeoutsForTesting();
+});
 
 describe('the API modules', () => {
   it('are found, with their endpoint functions', () => {
@@ -85,6 +87,8 @@ describe('every endpoint against each fault', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toasts = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     for (const path of allApiPaths()) api.script(path, [{ ...answer, repeat: true }]);
+    // Only the silent server is waited for, and briefly; every other answer has the real time-outs.
+    if (answer.delayMs) setTimeoutsForTesting({ receiveMs: RECEIVE_MS });
 
     const results = await Promise.all(
       endpoints.map(async ({ name, fn }) => {
