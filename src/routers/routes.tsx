@@ -1,6 +1,6 @@
 // The route table: the composition root that binds every declared page (route_defs.ts) to
 // its code. Each page loads as a chunk of its own; the splash page ships in the main
-// bundle. A page that is not built yet is an explicit placeholder entry, drawn with its
+// bundle. A declared page without a view of its own is an explicit placeholder entry, drawn with its
 // title only; a declared page without an entry here fails to compile.
 import type { ComponentType, ReactNode } from 'react';
 import { LoadingPage } from '../pages/loading_page/loading_page';
