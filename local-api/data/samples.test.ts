@@ -21,6 +21,7 @@ import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGroupModel, OrderG
 import { BannerModel } from '../../src/models/others/banner_model';
 import { PhotoModel } from '../../src/models/others/photo_model';
 import { readEach } from '../../src/models/read_json';
+import { LOCAL_SMS_CODE } from './accounts.ts';
 import { registerAll } from '../endpoints/index.ts';
 import { writeJsonOrdered } from '../json_writer.ts';
 import { ApiRouter } from '../router.ts';
@@ -115,8 +116,24 @@ const PARAMS: Partial<Record<ApiPath, Record<string, string>>> = {
   [ApiPaths.goods.list]: { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
   [ApiPaths.exhibition.info]: { id: '101' },
   [ApiPaths.goods.info]: { showId: '101', goodsId: '10102' },
+  [ApiPaths.cart.list]: { limit: '50', pageNo: '1' },
+  // The sample buyer's orders: 10001 the oldest, 10006 in after-sale, 10011 completed and not evaluated.
+  [ApiPaths.order.list]: { status: '0', limit: '10', pageNo: '1' },
+  [ApiPaths.order.info]: { id: '10001' },
+  [ApiPaths.order.evaluateGoods]: { id: '10011' },
+  [ApiPaths.refund.list]: { limit: '10', pageNo: '1' },
+  [ApiPaths.refund.info]: { id: '10006' },
+  [ApiPaths.refund.infoById]: { id: '701' },
   [ApiPaths.news.announceInfo]: { id: '1' },
   [ApiPaths.news.questionList]: { id: '', pageNo: '1', limit: '5' },
+  [ApiPaths.login.smsLogin]: { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
+  [ApiPaths.login.passwordLogin]: { phone: '13800138000', password: 'qx123456' },
+  [ApiPaths.member.cardOcr]: { id: '1000' },
+};
+
+/** JSON bodies of POST endpoints whose fields are not all texts. */
+const JSON_BODIES: Partial<Record<ApiPath, unknown>> = {
+  [ApiPaths.order.showOrder]: { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -139,6 +156,27 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 const NO_RECORD: Partial<Record<ApiPath, string>> = {
   [ApiPaths.member.about]: 'the about page shows data.content as HTML',
   [ApiPaths.userCommon.waitReadMsg]: 'the home and mine tabs take data.waitRead, a JSON number',
+  [ApiPaths.exhibition.isCollect]: 'the exhibition detail takes data.isCollect, a JSON number',
+  [ApiPaths.exhibition.collect]: 'the exhibition detail reads the returnCode only',
+  [ApiPaths.exhibition.collectDel]: 'the exhibition detail and the favourites read the returnCode only',
+  [ApiPaths.login.sendSms]: 'the code request answers no data',
+  [ApiPaths.login.forgetPassword]: 'the password reset answers no data',
+  [ApiPaths.login.setPassword]: 'the first password answers no data',
+  [ApiPaths.member.editInfo]: 'the profile save answers no data',
+  [ApiPaths.cart.multi]: 'adding to the cart reads nothing of the answer',
+  [ApiPaths.cart.edit]: 'a quantity edit reads nothing of the answer',
+  [ApiPaths.cart.del]: 'deleting cart lines reads nothing of the answer',
+  [ApiPaths.order.addOrder]: 'the confirmation takes data.orderId, a JSON number or text',
+  [ApiPaths.order.cancel]: 'cancelling an order reads nothing of the answer',
+  [ApiPaths.order.del]: 'deleting an order reads nothing of the answer',
+  [ApiPaths.order.receive]: 'the receipt reads nothing of the answer',
+  [ApiPaths.order.return]: 'the return reads nothing of the answer',
+  [ApiPaths.order.evaluate]: 'the evaluation reads nothing of the answer',
+  [ApiPaths.bill.apply]: 'the invoice application reads nothing of the answer',
+  [ApiPaths.refund.reason]: 'the refund and complaint forms take data.list, a list of texts',
+  [ApiPaths.refund.apply]: 'the refund application reads nothing of the answer',
+  [ApiPaths.refund.cancel]: 'the withdrawal reads nothing of the answer',
+  [ApiPaths.refund.appeal]: 'the complaint reads nothing of the answer',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -148,11 +186,11 @@ function servedRoutes(): [method: string, path: ApiPath][] {
   return router.paths().map((k) => k.split(' ', 2) as [string, ApiPath]);
 }
 
-function post(endpoint: ApiPath, params: Record<string, string>): RequestInit {
+function post(endpoint: ApiPath, params: Record<string, string>, authorization: string): RequestInit {
   const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(params) };
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
   const form = multipart(files);
-  return { method: 'POST', headers: { 'content-type': form.type }, body: form.body };
+  return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }
 
 const readsOf = new Map<ApiPath, [string, SampleRead][]>();
@@ -160,8 +198,14 @@ for (const s of samples) readsOf.set(s.endpoint, [...(readsOf.get(s.endpoint) ??
 
 describe('what the served endpoints answer reads through its record', () => {
   let api: LocalApi;
+  /** Endpoints that need a login are asked as the sample member. */
+  let token = '';
   beforeAll(async () => {
     api = await startLocalApi({ port: 0, quiet: true });
+    const json = { 'content-type': 'application/json' };
+    await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
+    const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
+    token = String(((await login.json()) as { data: { token: string } }).data.token);
   });
   afterAll(async () => {
     await api?.close();
@@ -189,8 +233,8 @@ describe('what the served endpoints answer reads through its record', () => {
     const q = new URLSearchParams(params).toString();
     const res =
       method === 'GET'
-        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`)
-        : await fetch(`${api.url}/index.php/${endpoint}`, post(endpoint, params));
+        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`, { headers: { authorization: token } })
+        : await fetch(`${api.url}/index.php/${endpoint}`, post(endpoint, params, token));
     expect(res.status).toBe(200);
     const env = parseJson(await res.text()) as { returnCode: string; msg: string; data: JsonValue };
     // A served endpoint that refuses the sample request checks nothing: that is a failure.

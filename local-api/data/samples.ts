@@ -81,6 +81,7 @@ export function sampleAnswers(origin = 'http://127.0.0.1'): SampleAnswer[] {
     s(ApiPaths.order.evaluateGoods, '评价表单', [['', 'OrderEvaluateGroupModel']], EVALUATE_FORM()),
     s(ApiPaths.pay.cash, '支付信息', [['', 'OrderPayModel']], PAY_CASH()),
     s(ApiPaths.refund.info, '售后详情', [['info', 'AfterSaleDetailModel']], REFUND_INFO()),
+    s(ApiPaths.refund.infoById, '售后详情（按记录）', [['info', 'AfterSaleDetailModel']], REFUND_INFO()),
     // account
     s(ApiPaths.login.smsLogin, '验证码登录', [['', 'User']], LOGIN_USER()),
     s(ApiPaths.login.passwordLogin, '密码登录', [['', 'User']], LOGIN_USER()),

@@ -122,8 +122,7 @@ describe('paged list: page numbers, refresh and load-more', () => {
       void h.list.loadMore();
       await h.last().answer(page(rowsOf(i + 1, sizes[i]), count));
       expect(h.ind.log).toEqual([noMores[i - 1] ? 'finishLoad(noMore)' : 'finishLoad']);
-      // The flag of page 1 stays, so the footer can show that there is no more.
-      expect(h.s().hasMore).toBe(hasMore);
+      expect(h.s().hasMore).toBe(!noMores[i - 1]);
     }
   });
 

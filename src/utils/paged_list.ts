@@ -4,16 +4,17 @@
 //
 //   - refresh: asks for page 1; its rows replace the list only once the whole answer was
 //     read; then the load state is reset and the refresh ends; `hasMore` becomes whether
-//     the list holds fewer than `count` rows (a page offers load-more only while it is set);
+//     the list holds fewer than `count` rows;
 //   - load more: asks for the next page; its rows are appended; the load ends, with
 //     no-more exactly when the list holds `count` rows (only equality counts), or by the
-//     page's own rule; `hasMore` stays as page 1 set it, so the footer can say no-more;
+//     page's own rule, and `hasMore` follows (a page keeps offering load-more after page
+//     1, `hasMore || pageNo > 1`, so the footer can say there is no more);
 //   - a failure: the page number stays where it was (the next pull asks for the same page
 //     again), the load state is reset and both indicators end (no-more as the list says);
 //   - `reload()` after a filter, search or login change: every answer asked for before
-//     is dropped, and a refresh starts (through the controller, so its header shows; when
-//     the controller cannot start one, because a refresh is already running or no list is
-//     bound, the list starts it itself).
+//     is dropped, and a refresh starts (through the controller, so its header shows; with
+//     `quiet`, or when the controller cannot start one because a refresh is already
+//     running or no list is bound, the list starts it itself).
 //
 // An indicator always ends: an answer that is dropped ends its own indicator unless a
 // newer request of the same kind is running, which will end it. A loader that throws
@@ -48,7 +49,7 @@ export interface PagedListState<T> {
   pageNo: number;
   /** The first answer (or failure) has come. */
   loaded: boolean;
-  /** Set by each page 1: whether more rows can be loaded (a page offers load-more while it is set). */
+  /** True while more rows can be loaded (the list is not complete). */
   hasMore: boolean;
   refreshing: boolean;
   loadingMore: boolean;
@@ -158,7 +159,7 @@ export class PagedList<T> {
     if (res.ok) {
       const rows = [...this.state.rows, ...res.data.list];
       const done = this.complete(rows, res.data.count, res.data.list, next);
-      this.set({ rows, count: res.data.count, pageNo: next, loadingMore: false });
+      this.set({ rows, count: res.data.count, pageNo: next, hasMore: !done, loadingMore: false });
       this.indicators?.finishLoad(done);
     } else {
       // The page number stays: the next pull asks for the same page.
@@ -177,16 +178,17 @@ export class PagedList<T> {
 
   /**
    * A filter, search or login change: answers asked for before are dropped and a refresh
-   * starts through the controller (its header shows). Without a bound controller the
-   * refresh runs directly.
+   * starts through the controller (its header shows). Without a bound controller, with
+   * `quiet` (no header), or while a refresh is already running (its indicator then ends
+   * with the new answer), the refresh runs directly.
    */
-  reload(opts: { clear?: boolean } = {}): void {
+  reload(opts: { clear?: boolean; quiet?: boolean } = {}): void {
     this.generation++;
     this.loadTicket++;
     if (this.state.loadingMore) this.indicators?.finishLoad(false);
     this.set({ loadingMore: false, ...(opts.clear ? { rows: [], count: 0, pageNo: 0, hasMore: false } : {}) });
     const before = this.refreshTicket;
-    this.indicators?.callRefresh();
+    if (!opts.quiet) this.indicators?.callRefresh();
     // The controller starts no refresh while one runs (or before its list is bound): the
     // list starts it, and the running one's answer is dropped.
     if (this.refreshTicket === before) void this.refresh();
