@@ -134,6 +134,10 @@ const PARAMS: Partial<Record<ApiPath, Record<string, string>>> = {
 /** JSON bodies of POST endpoints whose fields are not all texts. */
 const JSON_BODIES: Partial<Record<ApiPath, unknown>> = {
   [ApiPaths.order.showOrder]: { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
+  [ApiPaths.order.addOrder]: {
+    showId: '101', dealerId: '501', periodNum: 1, sendTime: '2027-03-17', comment: '', contact: '王小明', phone: '13800138000', showNo: '5.1H-A108',
+    goodsList: [{ goodsSingleId: '101-2', quantity: 2 }],
+  },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -177,6 +181,7 @@ const NO_RECORD: Partial<Record<ApiPath, string>> = {
   [ApiPaths.refund.apply]: 'the refund application reads nothing of the answer',
   [ApiPaths.refund.cancel]: 'the withdrawal reads nothing of the answer',
   [ApiPaths.refund.appeal]: 'the complaint reads nothing of the answer',
+  [ApiPaths.pay.index]: 'the payment page reads data.sign with its own reader (text or the signed fields)',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -206,6 +211,9 @@ describe('what the served endpoints answer reads through its record', () => {
     await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
     const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
     token = String(((await login.json()) as { data: { token: string } }).data.token);
+    // An order to pay ("pay/cash" asks for it by its id).
+    const order = await fetch(`${api.url}/index.php/order/add_order`, post(ApiPaths.order.addOrder, {}, token));
+    PARAMS[ApiPaths.pay.cash] = { id: String(((await order.json()) as { data: { orderId: number } }).data.orderId) };
   });
   afterAll(async () => {
     await api?.close();
