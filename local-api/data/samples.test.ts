@@ -182,6 +182,13 @@ const NO_RECORD: Partial<Record<ApiPath, string>> = {
   [ApiPaths.refund.cancel]: 'the withdrawal reads nothing of the answer',
   [ApiPaths.refund.appeal]: 'the complaint reads nothing of the answer',
   [ApiPaths.pay.index]: 'the payment page reads data.sign with its own reader (text or the signed fields)',
+  [ApiPaths.goods.collectDel]: 'the favourites read the returnCode only',
+  [ApiPaths.userCommon.showHistoryEmpty]: 'the browse history reads the returnCode only',
+  [ApiPaths.userCommon.goodsHistoryEmpty]: 'the browse history reads the returnCode only',
+  [ApiPaths.userCommon.msgRead]: 'the notices read the returnCode only',
+  [ApiPaths.address.add]: 'the address form reads the returnCode only',
+  [ApiPaths.address.edit]: 'the address form reads the returnCode only',
+  [ApiPaths.address.del]: 'the address form reads the returnCode only',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -211,7 +218,8 @@ describe('what the served endpoints answer reads through its record', () => {
     await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
     const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
     token = String(((await login.json()) as { data: { token: string } }).data.token);
-    // An order to pay ("pay/cash" asks for it by its id).
+    // The buyer's sample orders first (their ids are those the requests below name), then an order to pay ("pay/cash" asks for it by its id).
+    await fetch(`${api.url}/index.php/order/list?status=0&limit=10&pageNo=1`, { headers: { authorization: token } });
     const order = await fetch(`${api.url}/index.php/order/add_order`, post(ApiPaths.order.addOrder, {}, token));
     PARAMS[ApiPaths.pay.cash] = { id: String(((await order.json()) as { data: { orderId: number } }).data.orderId) };
   });

@@ -31,20 +31,25 @@ for (const [file, mod] of Object.entries(modules)) {
   }
 }
 
-/** Endpoints whose answer data the app does not read: any data is a success for them. */
-const readsNoData = (fn: AnyEndpoint) => fn.read === readNothing || fn.read === readRaw;
+/** Endpoints whose reader takes any data on purpose, and why (a kind of answer the page itself handles). */
+const READS_ANY_DATA: Record<string, string> = {
+  'payApi.index': 'the payment signature is read into a kind (none, malformed, text, WeChat) the payment page handles',
+};
+
+/** Endpoints whose answer data the app does not read, or reads whatever it is: any data is a success for them. */
+const readsNoData = (name: string, fn: AnyEndpoint) => fn.read === readNothing || fn.read === readRaw || name in READS_ANY_DATA;
 
 const RECEIVE_MS = 150;
 const HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
 type Expect = { kind: ApiFailureKind; msg?: string; toast: boolean } | 'ok';
-const FAULTS: [string, Scripted, (fn: AnyEndpoint) => Expect][] = [
+const FAULTS: [string, Scripted, (name: string, fn: AnyEndpoint) => Expect][] = [
   ['no answer within the receive time-out', { delayMs: RECEIVE_MS * 8, data: {} }, () => ({ kind: 'transport', msg: '网络请求超时', toast: true })],
   ['HTTP 500', { status: 500, body: 'Internal Server Error' }, () => ({ kind: 'transport', msg: '网络连接错误', toast: true })],
   ['an HTML page', { body: HTML, contentType: 'text/html; charset=utf-8' }, () => ({ kind: 'transport', msg: '网络连接错误', toast: true })],
-  ['data a number', { data: 7 }, (fn) => (readsNoData(fn) ? 'ok' : { kind: 'unreadable', toast: false })],
-  ['data a JSON array', { data: [{ id: 1 }, 7] }, (fn) => (readsNoData(fn) ? 'ok' : { kind: 'unreadable', toast: false })],
-  ['data a text', { data: '操作成功' }, (fn) => (readsNoData(fn) ? 'ok' : { kind: 'unreadable', toast: false })],
+  ['data a number', { data: 7 }, (name, fn) => (readsNoData(name, fn) ? 'ok' : { kind: 'unreadable', toast: false })],
+  ['data a JSON array', { data: [{ id: 1 }, 7] }, (name, fn) => (readsNoData(name, fn) ? 'ok' : { kind: 'unreadable', toast: false })],
+  ['data a text', { data: '操作成功' }, (name, fn) => (readsNoData(name, fn) ? 'ok' : { kind: 'unreadable', toast: false })],
   ['"0014", the login no longer accepted', { data: null, returnCode: '0014', msg: '登录失效，请重新登录' }, () => ({ kind: 'refused', msg: '登录失效，请重新登录', toast: true })],
 ];
 
@@ -74,6 +79,10 @@ describe('the API modules', () => {
     const known = new Set<string>(allApiPaths());
     expect(endpoints.filter((e) => !known.has(e.fn.path)).map((e) => `${e.name} → ${e.fn.path}`)).toEqual([]);
     expect(endpoints.filter((e) => e.fn.method !== 'GET' && e.fn.method !== 'POST').map((e) => e.name)).toEqual([]);
+  });
+
+  it('name only existing endpoints among those that read any data', () => {
+    expect(Object.keys(READS_ANY_DATA).filter((n) => !endpoints.some((e) => e.name === n))).toEqual([]);
   });
 
   it('hold only endpoint functions (a function taking its own arguments wraps its endpoint with withParams)', () => {
@@ -106,7 +115,7 @@ describe('every endpoint against each fault', () => {
     const wrong: string[] = [];
     let toastsExpected = 0;
     for (const { name, fn, res, thrown } of results) {
-      const want = expected(fn);
+      const want = expected(name, fn);
       if (thrown !== undefined) wrong.push(`${name} threw ${String(thrown)}`);
       else if (want === 'ok') {
         if (!res?.ok) wrong.push(`${name} answered ${JSON.stringify(res)}, expected a success`);
