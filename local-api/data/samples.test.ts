@@ -1,6 +1,7 @@
 // The record contract: every sample answer of the local API server, written by the server's
 // JSON writer and read back by the app's lossless reader, reads through its record.
 // The endpoints that are served are asked too, so what they answer cannot drift either.
+import { allApiPaths, type ApiPath } from '../../src/network/api/api_paths';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/network/json_reader';
 import { CartSupplierGroupModel } from '../../src/models/cart/cart_group_model';
@@ -27,7 +28,6 @@ import { writeJsonOrdered } from '../json_writer.ts';
 import { ApiRouter } from '../router.ts';
 import { startLocalApi, type LocalApi } from '../server.ts';
 import { sampleAnswers, type SampleAnswer, type SampleRead } from './samples.ts';
-import { allApiPaths, ApiPaths, type ApiPath } from '../../src/network/api/api_paths';
 
 type Read = (json: JsonValue) => unknown;
 const READERS: Record<string, Read> = {
@@ -92,49 +92,53 @@ describe('every sample answer reads through its record', () => {
   });
 
   it('covers what the lists must show', () => {
-    const cart = parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === ApiPaths.cart.list)!.data, ORIGIN));
+    const cart = parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'mall/cart')!.data, ORIGIN));
     const dealers = readEach((cart as { carts: JsonValue[] }).carts, CartSupplierGroupModel.fromJson);
     const groups = dealers.flatMap((d) => d.list.flatMap((g) => [g, ...(g.showSubList ?? [])]));
     expect(dealers).toHaveLength(2);
     expect(new Set(groups.map((g) => g.showId)).size).toBeGreaterThanOrEqual(2);
     expect(new Set(groups.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
 
-    const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === ApiPaths.goods.list)!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
+    const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
     expect(new Set(goods.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
-    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => g.price1 !== undefined && !g.price1.toText().includes('.'))).toBe(true);
+    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => typeof g.price1 === 'number')).toBe(true);
 
-    const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === ApiPaths.home.validCity)!.data, ORIGIN)));
+    const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'common/valid_city')!.data, ORIGIN)));
     expect(new Set(cities.map((c) => c.name)).size).toBeGreaterThan(3);
   });
 });
 
 /** Query values (GET) or body fields (POST) for endpoints that need them. */
 const PARAMS: Partial<Record<ApiPath, Record<string, string>>> = {
-  [ApiPaths.home.showByCity]: { city: '上海' },
-  [ApiPaths.home.indexBanner]: { hallId: '11' },
-  [ApiPaths.exhibition.hallShowList]: { hallId: '11' },
-  [ApiPaths.goods.list]: { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
-  [ApiPaths.exhibition.info]: { id: '101' },
-  [ApiPaths.goods.info]: { showId: '101', goodsId: '10102' },
-  [ApiPaths.cart.list]: { limit: '50', pageNo: '1' },
+  'common/show_by_city': { city: '上海' },
+  'common/index_banner': { hallId: '11' },
+  'common/hall_show_list': { hallId: '11' },
+  'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
+  'show/info': { id: '101' },
+  'show/goods_info': { showId: '101', goodsId: '10102' },
+  'mall/cart': { limit: '50', pageNo: '1' },
   // The sample buyer's orders: 10001 the oldest, 10006 in after-sale, 10011 completed and not evaluated.
-  [ApiPaths.order.list]: { status: '0', limit: '10', pageNo: '1' },
-  [ApiPaths.order.info]: { id: '10001' },
-  [ApiPaths.order.evaluateGoods]: { id: '10011' },
-  [ApiPaths.refund.list]: { limit: '10', pageNo: '1' },
-  [ApiPaths.refund.info]: { id: '10006' },
-  [ApiPaths.refund.infoById]: { id: '701' },
-  [ApiPaths.news.announceInfo]: { id: '1' },
-  [ApiPaths.news.questionList]: { id: '', pageNo: '1', limit: '5' },
-  [ApiPaths.login.smsLogin]: { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
-  [ApiPaths.login.passwordLogin]: { phone: '13800138000', password: 'qx123456' },
-  [ApiPaths.member.cardOcr]: { id: '1000' },
+  'order/list': { status: '0', limit: '10', pageNo: '1' },
+  'order/info': { id: '10001' },
+  'order/evalaute': { id: '10011' },
+  'refund/list': { limit: '10', pageNo: '1' },
+  'refund/info': { id: '10006' },
+  'refund/info_by_id': { id: '701' },
+  'show/evaluate_list': { goodsId: '10101', limit: '10', pageNo: '1' },
+  'news/announce_info': { id: '1' },
+  'news/announce_list': { limit: '10', pageNo: '1' },
+  'show/sign': { id: 'QXSIGN-101-A108' },
+  'news/question_list': { flag: '1', pageNo: '1', limit: '5' },
+  'member/approve': { phone: '13800138000', realName: '王小明', company: '上海橙鹭会展服务有限公司', bl: '1' },
+  'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
+  'login/index': { phone: '13800138000', password: 'qx123456' },
+  'userCommon/card_ocr': { id: '1000' },
 };
 
 /** JSON bodies of POST endpoints whose fields are not all texts. */
 const JSON_BODIES: Partial<Record<ApiPath, unknown>> = {
-  [ApiPaths.order.showOrder]: { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
-  [ApiPaths.order.addOrder]: {
+  'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
+  'order/add_order': {
     showId: '101', dealerId: '501', periodNum: 1, sendTime: '2027-03-17', comment: '', contact: '王小明', phone: '13800138000', showNo: '5.1H-A108',
     goodsList: [{ goodsSingleId: '101-2', quantity: 2 }],
   },
@@ -142,8 +146,8 @@ const JSON_BODIES: Partial<Record<ApiPath, unknown>> = {
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
 const FILES: Partial<Record<ApiPath, [field: string, filename: string][]>> = {
-  [ApiPaths.upload.photo]: [['upload_file', 'temp.jpg']],
-  [ApiPaths.upload.photos]: [
+  'picupload/photo': [['upload_file', 'temp.jpg']],
+  'picupload/photos': [
     ['upload_file[0]', 'image.jpg'],
     ['upload_file[1]', 'image.jpg'],
   ],
@@ -158,54 +162,59 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 
 /** Served endpoints whose answer no record reads: the page takes one value itself. */
 const NO_RECORD: Partial<Record<ApiPath, string>> = {
-  [ApiPaths.member.about]: 'the about page shows data.content as HTML',
-  [ApiPaths.userCommon.waitReadMsg]: 'the home and mine tabs take data.waitRead, a JSON number',
-  [ApiPaths.exhibition.isCollect]: 'the exhibition detail takes data.isCollect, a JSON number',
-  [ApiPaths.exhibition.collect]: 'the exhibition detail reads the returnCode only',
-  [ApiPaths.exhibition.collectDel]: 'the exhibition detail and the favourites read the returnCode only',
-  [ApiPaths.login.sendSms]: 'the code request answers no data',
-  [ApiPaths.login.forgetPassword]: 'the password reset answers no data',
-  [ApiPaths.login.setPassword]: 'the first password answers no data',
-  [ApiPaths.member.editInfo]: 'the profile save answers no data',
-  [ApiPaths.cart.multi]: 'adding to the cart reads nothing of the answer',
-  [ApiPaths.cart.edit]: 'a quantity edit reads nothing of the answer',
-  [ApiPaths.cart.del]: 'deleting cart lines reads nothing of the answer',
-  [ApiPaths.order.addOrder]: 'the confirmation takes data.orderId, a JSON number or text',
-  [ApiPaths.order.cancel]: 'cancelling an order reads nothing of the answer',
-  [ApiPaths.order.del]: 'deleting an order reads nothing of the answer',
-  [ApiPaths.order.receive]: 'the receipt reads nothing of the answer',
-  [ApiPaths.order.return]: 'the return reads nothing of the answer',
-  [ApiPaths.order.evaluate]: 'the evaluation reads nothing of the answer',
-  [ApiPaths.bill.apply]: 'the invoice application reads nothing of the answer',
-  [ApiPaths.refund.reason]: 'the refund and complaint forms take data.list, a list of texts',
-  [ApiPaths.refund.apply]: 'the refund application reads nothing of the answer',
-  [ApiPaths.refund.cancel]: 'the withdrawal reads nothing of the answer',
-  [ApiPaths.refund.appeal]: 'the complaint reads nothing of the answer',
-  [ApiPaths.pay.index]: 'the payment page reads data.sign with its own reader (text or the signed fields)',
-  [ApiPaths.goods.collectDel]: 'the favourites read the returnCode only',
-  [ApiPaths.userCommon.showHistoryEmpty]: 'the browse history reads the returnCode only',
-  [ApiPaths.userCommon.goodsHistoryEmpty]: 'the browse history reads the returnCode only',
-  [ApiPaths.userCommon.msgRead]: 'the notices read the returnCode only',
-  [ApiPaths.address.add]: 'the address form reads the returnCode only',
-  [ApiPaths.address.edit]: 'the address form reads the returnCode only',
-  [ApiPaths.address.del]: 'the address form reads the returnCode only',
+  'common/about': 'the about page shows data.content as HTML',
+  'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
+  'show/is_collect': 'the exhibition detail takes data.isCollect, a JSON number',
+  'show/collect': 'the exhibition detail reads the returnCode only',
+  'show/collect_del': 'the exhibition detail and the favourites read the returnCode only',
+  'login/send_sms': 'the code request answers no data',
+  'login/forget_password': 'the password reset answers no data',
+  'member/set_password': 'the first password answers no data',
+  'member/eidt_info': 'the profile save answers no data',
+  'mall/cart_multi': 'adding to the cart reads nothing of the answer',
+  'mall/cart_edit': 'a quantity edit reads nothing of the answer',
+  'mall/cart_del': 'deleting cart lines reads nothing of the answer',
+  'order/add_order': 'the confirmation takes data.orderId, a JSON number or text',
+  'order/cancel': 'cancelling an order reads nothing of the answer',
+  'order/del': 'deleting an order reads nothing of the answer',
+  'order/receive': 'the receipt reads nothing of the answer',
+  'order/return': 'the return reads nothing of the answer',
+  'order/evaluate': 'the evaluation reads nothing of the answer',
+  'bill/bill_apply': 'the invoice application reads nothing of the answer',
+  'refund/reason': 'the refund and complaint forms take data.list, a list of texts',
+  'refund/index': 'the refund application reads nothing of the answer',
+  'refund/cancel': 'the withdrawal reads nothing of the answer',
+  'refund/appeal': 'the complaint reads nothing of the answer',
+  'pay/index': 'the payment page reads data.sign with its own reader (text or the signed fields)',
+  'userCommon/goods_collect_del': 'the favourites and the goods detail read the returnCode only',
+  'userCommon/show_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/goods_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/msg_read': 'the notices read the returnCode only',
+  'addr/add': 'the address form reads the returnCode only',
+  'addr/edit': 'the address form reads the returnCode only',
+  'addr/del': 'the address form reads the returnCode only',
+  'member/edit_password': 'the password change answers no data',
+  'member/feedback': 'the feedback answers no data',
+  'member/dealer_approve': 'the merchant application answers no data',
+  'userCommon/goods_is_collect': 'the goods detail takes data.isCollect (a JSON number) and data.collectId',
+  'userCommon/goods_collect': 'the goods detail takes data.collectId',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
-function servedRoutes(): [method: string, path: ApiPath][] {
+function servedRoutes(): [method: string, path: string][] {
   const router = new ApiRouter();
   registerAll(router);
-  return router.paths().map((k) => k.split(' ', 2) as [string, ApiPath]);
+  return router.paths().map((k) => k.split(' ', 2) as [string, string]);
 }
 
-function post(endpoint: ApiPath, params: Record<string, string>, authorization: string): RequestInit {
-  const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
+function post(endpoint: string, params: Record<string, string>, authorization: string): RequestInit {
+  const files = FILES[endpoint as ApiPath];
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint as ApiPath] ?? params) };
   const form = multipart(files);
   return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }
 
-const readsOf = new Map<ApiPath, [string, SampleRead][]>();
+const readsOf = new Map<string, [string, SampleRead][]>();
 for (const s of samples) readsOf.set(s.endpoint, [...(readsOf.get(s.endpoint) ?? []), ...s.reads]);
 
 describe('what the served endpoints answer reads through its record', () => {
@@ -220,8 +229,8 @@ describe('what the served endpoints answer reads through its record', () => {
     token = String(((await login.json()) as { data: { token: string } }).data.token);
     // The buyer's sample orders first (their ids are those the requests below name), then an order to pay ("pay/cash" asks for it by its id).
     await fetch(`${api.url}/index.php/order/list?status=0&limit=10&pageNo=1`, { headers: { authorization: token } });
-    const order = await fetch(`${api.url}/index.php/order/add_order`, post(ApiPaths.order.addOrder, {}, token));
-    PARAMS[ApiPaths.pay.cash] = { id: String(((await order.json()) as { data: { orderId: number } }).data.orderId) };
+    const order = await fetch(`${api.url}/index.php/order/add_order`, post('order/add_order', {}, token));
+    PARAMS['pay/cash'] = { id: String(((await order.json()) as { data: { orderId: number } }).data.orderId) };
   });
   afterAll(async () => {
     await api?.close();
@@ -237,15 +246,15 @@ describe('what the served endpoints answer reads through its record', () => {
 
   it('serves the endpoints this check is about, and each has a sample answer or says why not', () => {
     // An empty registry would make the checks below check nothing.
-    expect(routes.map(([, p]) => p)).toEqual(expect.arrayContaining([ApiPaths.splash.firstBanner, ApiPaths.home.showByCity, ApiPaths.home.index, ApiPaths.upload.photo]));
+    expect(routes.map(([, p]) => p)).toEqual(expect.arrayContaining(['common/first_banner', 'common/show_by_city', 'common/index', 'picupload/photo']));
     const unread = routes.filter(([, p]) => !readsOf.has(p) && !(p in NO_RECORD)).map(([m, p]) => `${m} ${p}`);
     expect(unread, 'served endpoints without a sample answer in local-api/data/samples.ts').toEqual([]);
-    const stale = Object.keys(NO_RECORD).filter((p) => !routes.some(([, q]) => q === p) || readsOf.has(p as ApiPath));
+    const stale = Object.keys(NO_RECORD).filter((p) => !routes.some(([, q]) => q === p) || readsOf.has(p));
     expect(stale, 'entries of NO_RECORD that are not served or do have a sample').toEqual([]);
   });
 
   it.each(routes.filter(([, p]) => readsOf.has(p)))('%s %s', async (method, endpoint) => {
-    const params = PARAMS[endpoint] ?? {};
+    const params = PARAMS[endpoint as ApiPath] ?? {};
     const q = new URLSearchParams(params).toString();
     const res =
       method === 'GET'
