@@ -205,6 +205,32 @@ describe('password', () => {
   });
 });
 
+describe('feedback', () => {
+  it('asks for the problem, then the contact; sends the photo shown, and closes a second later', async () => {
+    await logIn(Users.member);
+    openOverMain(pageElement(PageRoutes.feedback, {}));
+    const submit = () => tap(top, '提交', 'button');
+    await submit();
+    await toastIs('请输入您遇到的问题');
+    type('请描述您遇到的问题，我们会努力改进', '展位灯不亮');
+    await submit();
+    await toastIs('请输入您联系方式');
+    type('请输入联系方式', '13800138000');
+    fireEvent.click(top().querySelector('[data-testid="photo-tile"]')!);
+    await tap(overlay, '我的相册', '.adm-action-sheet-button-item');
+    await toastIs('上传成功');
+    expect(await journal('picupload/photo')).toHaveLength(1);
+    await submit();
+    await submit();
+    await toastIs('提交成功，感谢您的支持！');
+    const sent = await journal('member/feedback');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ content: '展位灯不亮', phone: '13800138000' });
+    expect((sent[0].body as { photo: string }).photo).toMatch(/^\d+$/);
+    await vi.waitFor(() => expect(top().querySelector('[data-testid="main-page"]')).not.toBeNull(), { timeout: 3000 });
+  });
+});
+
 describe('enterprise certification', () => {
   it('the checks in order, the photo, the dialog; "确定" goes down to the main page and tells the app', async () => {
     await logIn(Users.newcomer);
