@@ -3,6 +3,7 @@
 // API server's 25 sample exhibitions.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWith, snap, test, top, type Api } from './fixtures';
+import { openLoggedIn } from './login_helpers';
 
 const tabBar = (page: Page) => top(page).getByRole('tablist', { name: '主导航' });
 const exhibitionsTab = (page: Page) => top(page).locator('section[aria-label="展会"]');
@@ -12,12 +13,8 @@ const toast = (page: Page) => page.locator('.qx-toast');
 /** Opens the app logged out, or logged in with a token, on its main page (no launch banner). */
 async function openApp(page: Page, api: Api, opts: { login?: boolean } = {}) {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  if (opts.login) {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('qx_e2e_seeded')) localStorage.setItem('unprotected_secure_store.User_Token', 'e2e-token');
-    });
-  }
-  await openWith(page, { prefs: opts.login ? { Login_State: true } : {} });
+  if (opts.login) await openLoggedIn(page, api);
+  else await openWith(page);
   await expect(tabBar(page)).toBeVisible();
 }
 
@@ -113,9 +110,9 @@ test('a city narrows the halls and resets the hall box; typed words go with ever
   // typed, not submitted: the city choice sends it
   await exhibitionsTab(page).getByPlaceholder('请输入展会名称').fill('北京');
   await choose(page, 'city', '北京', 2);
-  await expect(exhibitionsTab(page).getByTestId('exhibition-city-box')).toHaveText('城市: 110100');
+  await expect(exhibitionsTab(page).getByTestId('exhibition-city-box')).toHaveText('城市: 北京');
   await expect(exhibitionsTab(page).getByTestId('exhibition-hall-box')).toHaveText('展馆: 不限');
-  expect(listQueries(api).at(-1)).toBe(`pageNo=1&limit=10&city=110100&kw=${encodeURIComponent('北京')}`);
+  expect(listQueries(api).at(-1)).toBe(`pageNo=1&limit=10&city=${encodeURIComponent('北京')}&kw=${encodeURIComponent('北京')}`);
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).first()).toContainText('北京国际汽车展览会');
   await snap(page, 'exhibitions-filtered');
@@ -134,7 +131,7 @@ test('a city narrows the halls and resets the hall box; typed words go with ever
   await box.fill('');
   await box.press('Enter');
   await expect.poll(() => listQueries(api).length).toBe(sent + 1);
-  expect(listQueries(api).at(-1)).toBe('pageNo=1&limit=10&city=110100');
+  expect(listQueries(api).at(-1)).toBe(`pageNo=1&limit=10&city=${encodeURIComponent('北京')}`);
   await expect(rows(page)).toHaveCount(6);
 });
 

@@ -115,6 +115,14 @@ const PARAMS: Record<string, Record<string, string>> = {
   'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
+  'mall/cart': { limit: '50', pageNo: '1' },
+  // The sample buyer's orders: 10001 the oldest, 10006 in after-sale, 10011 completed and not evaluated.
+  'order/list': { status: '0', limit: '10', pageNo: '1' },
+  'order/info': { id: '10001' },
+  'order/evalaute': { id: '10011' },
+  'refund/list': { limit: '10', pageNo: '1' },
+  'refund/info': { id: '10006' },
+  'refund/info_by_id': { id: '701' },
   'news/announce_info': { id: '1' },
   'news/announce_list': { limit: '10', pageNo: '1' },
   'show/sign': { id: 'QXSIGN-101-A108' },
@@ -123,6 +131,15 @@ const PARAMS: Record<string, Record<string, string>> = {
   'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
   'login/index': { phone: '13800138000', password: 'qx123456' },
   'userCommon/card_ocr': { id: '1000' },
+};
+
+/** JSON bodies of POST endpoints whose fields are not all texts. */
+const JSON_BODIES: Record<string, unknown> = {
+  'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
+  'order/add_order': {
+    showId: '101', dealerId: '501', periodNum: 1, sendTime: '2027-03-17', comment: '', contact: '王小明', phone: '13800138000', showNo: '5.1H-A108',
+    goodsList: [{ goodsSingleId: '101-2', quantity: 2 }],
+  },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -152,6 +169,28 @@ const NO_RECORD: Record<string, string> = {
   'login/forget_password': 'the password reset answers no data',
   'member/set_password': 'the first password answers no data',
   'member/eidt_info': 'the profile save answers no data',
+  'mall/cart_multi': 'adding to the cart reads nothing of the answer',
+  'mall/cart_edit': 'a quantity edit reads nothing of the answer',
+  'mall/cart_del': 'deleting cart lines reads nothing of the answer',
+  'order/add_order': 'the confirmation takes data.orderId, a JSON number or text',
+  'order/cancel': 'cancelling an order reads nothing of the answer',
+  'order/del': 'deleting an order reads nothing of the answer',
+  'order/receive': 'the receipt reads nothing of the answer',
+  'order/return': 'the return reads nothing of the answer',
+  'order/evaluate': 'the evaluation reads nothing of the answer',
+  'bill/bill_apply': 'the invoice application reads nothing of the answer',
+  'refund/reason': 'the refund and complaint forms take data.list, a list of texts',
+  'refund/index': 'the refund application reads nothing of the answer',
+  'refund/cancel': 'the withdrawal reads nothing of the answer',
+  'refund/appeal': 'the complaint reads nothing of the answer',
+  'pay/index': 'the payment page reads data.sign with its own reader (text or the signed fields)',
+  'userCommon/goods_collect_del': 'the favourites read the returnCode only',
+  'userCommon/show_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/goods_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/msg_read': 'the notices read the returnCode only',
+  'addr/add': 'the address form reads the returnCode only',
+  'addr/edit': 'the address form reads the returnCode only',
+  'addr/del': 'the address form reads the returnCode only',
   'member/edit_password': 'the password change answers no data',
   'member/feedback': 'the feedback answers no data',
   'member/dealer_approve': 'the merchant application answers no data',
@@ -166,7 +205,7 @@ function servedRoutes(): [method: string, path: string][] {
 
 function post(endpoint: string, params: Record<string, string>, authorization: string): RequestInit {
   const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(params) };
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
   const form = multipart(files);
   return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }
@@ -184,6 +223,10 @@ describe('what the served endpoints answer reads through its record', () => {
     await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
     const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
     token = String(((await login.json()) as { data: { token: string } }).data.token);
+    // The buyer's sample orders first (their ids are those the requests below name), then an order to pay ("pay/cash" asks for it by its id).
+    await fetch(`${api.url}/index.php/order/list?status=0&limit=10&pageNo=1`, { headers: { authorization: token } });
+    const order = await fetch(`${api.url}/index.php/order/add_order`, post('order/add_order', {}, token));
+    PARAMS['pay/cash'] = { id: String(((await order.json()) as { data: { orderId: number } }).data.orderId) };
   });
   afterAll(async () => {
     await api?.close();

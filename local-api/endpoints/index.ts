@@ -7,6 +7,10 @@ import home from './home.ts';
 import homePages from './home_pages.ts';
 import setting from './setting.ts';
 import upload from './upload.ts';
+import cart from './cart.ts';
+import orders from './orders.ts';
+import pay from './pay.ts';
+import userCentre from './user_centre.ts';
 
 export function registerAll(r: ApiRouter): void {
   account(r);
@@ -16,4 +20,8 @@ export function registerAll(r: ApiRouter): void {
   homePages(r);
   setting(r);
   upload(r);
+  cart(r);
+  orders(r);
+  pay(r);
+  userCentre(r);
 }

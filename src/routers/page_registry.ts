@@ -18,6 +18,18 @@ const _loaded = new Map<string, AnyComponent>();
 const _pending = new Map<string, Promise<AnyComponent>>();
 const _stable = new Map<string, AnyComponent>();
 
+const _sheets = new Set<string>();
+
+/** Marks a page object as a bottom sheet: it opens over its opener, which stays in view. */
+export function registerSheet(component: string): void {
+  _sheets.add(component);
+}
+
+/** Whether a page object opens as a bottom sheet over its opener. */
+export function isSheetPage(component: string): boolean {
+  return _sheets.has(component);
+}
+
 /** Registers the code of a page: a loader, or the component itself when it ships in the main bundle. */
 export function registerPage(component: string, source: PageLoader | { eager: AnyComponent }): void {
   if ('eager' in source) _loaded.set(component, source.eager);

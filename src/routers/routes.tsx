@@ -7,7 +7,7 @@ import { LoadingPage } from '../pages/loading_page/loading_page';
 import { NotFoundPage } from '../pages/not_found/not_found_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import type { PathRouter } from './application';
-import { pageComponent, pageElement, preloadPage, registerPage, type PageLoader } from './page_registry';
+import { pageComponent, pageElement, preloadPage, registerPage, registerSheet, type PageLoader } from './page_registry';
 import { PageRoutes, PathRoutes, RoutePaths, type AnyRoute, type PathRoute, type RouteArgs } from './route_defs';
 import type { RouteParams } from './query_string';
 
@@ -24,42 +24,44 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   search: () => import('../pages/home/search_page').then((m) => m.SearchPage),
   login: () => import('../pages/login/login_page').then((m) => m.LoginPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
-  notice: PLACEHOLDER,
+  notice: () => import('../pages/mine/notice_page').then((m) => m.NoticePage),
   setting: () => import('../pages/setting/setting_page').then((m) => m.SettingPage),
-  profile: PLACEHOLDER,
+  profile: () => import('../pages/mine/profile_page').then((m) => m.ProfilePage),
   certification: () => import('../pages/setting/member_certification_page').then((m) => m.MemberCertificationPage),
-  collection: PLACEHOLDER,
-  wallet: PLACEHOLDER,
-  history: PLACEHOLDER,
-  order: PLACEHOLDER,
-  afterSale: PLACEHOLDER,
-  address: PLACEHOLDER,
+  collection: () => import('../pages/mine/collection_page').then((m) => m.CollectionPage),
+  wallet: () => import('../pages/mine/wallet_page').then((m) => m.WalletPage),
+  history: () => import('../pages/mine/browse_history_page').then((m) => m.BrowseHistoryPage),
+  order: () => import('../pages/order/order_page').then((m) => m.OrderPage),
+  afterSale: () => import('../pages/order/after_sale_page').then((m) => m.AfterSalePage),
+  address: () => import('../pages/mine/address_list_page').then((m) => m.AddressListPage),
   merchants: () => import('../pages/mine/merchants_settled_page').then((m) => m.MerchantsSettledPage),
   service: () => import('../pages/mine/service_page').then((m) => m.ServicePage),
   productList: PLACEHOLDER,
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
-  pay: PLACEHOLDER,
-  shoppingCart: PLACEHOLDER,
+  pay: () => import('../pages/pay/common_pay_page').then((m) => m.CommonPayPage),
+  shoppingCart: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: PLACEHOLDER,
   goodsEvaluation: PLACEHOLDER,
-  orderDetail: PLACEHOLDER,
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
 /** Every page opened as an object. */
 const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof PageRoutes)[K]>> } = {
   homeTab: () => import('../pages/home/home_page').then((m) => m.HomePage),
   exhibitionTab: () => import('../pages/exhibition/exhibition_page').then((m) => m.ExhibitionPage),
-  cartTab: PLACEHOLDER,
-  mineTab: PLACEHOLDER,
+  cartTab: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
+  mineTab: () => import('../pages/mine/mine_page').then((m) => m.MinePage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
-  notice: PLACEHOLDER,
+  notice: () => import('../pages/mine/notice_page').then((m) => m.NoticePage),
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   scan: () => import('../pages/home/scan_page').then((m) => m.ScanPage),
   category: () => import('../pages/home/category_page').then((m) => m.CategoryPage),
   affiche: () => import('../pages/home/affiche_page').then((m) => m.AffichePage),
   afficheDetail: () => import('../pages/home/affiche_detail_page').then((m) => m.AfficheDetailPage),
+  quantitySheet: () => import('../pages/product/product_add_shopping_cart_widget').then((m) => m.ProductAddShoppingCartWidget),
+  confirmOrder: () => import('../pages/cart/confirm_order_page').then((m) => m.ConfirmOrderPage),
   signIn: () => import('../pages/home/sign_in_page').then((m) => m.SignInPage),
   // exhibitions
   parkingGuidance: () => import('../pages/exhibition/exhibition_parking_guidance_page').then((m) => m.ExhibitionParkingGuidancePage),
@@ -67,6 +69,17 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   setPassword: () => import('../pages/login/set_password_page').then((m) => m.SetPasswordPage),
   completeProfile: () => import('../pages/login/complete_profile_page').then((m) => m.CompleteProfilePage),
   certificationState: () => import('../pages/setting/certification_state_page').then((m) => m.CertificationStatePage),
+  // orders and after-sales
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+  receiveOrder: () => import('../pages/order/receive_order_page').then((m) => m.ReceiveOrderPage),
+  returnOrder: () => import('../pages/order/return_page').then((m) => m.ReturnPage),
+  evaluateOrder: () => import('../pages/order/evaluate_page').then((m) => m.EvaluatePage),
+  applyRefund: () => import('../pages/order/apply_refund_page').then((m) => m.ApplyRefundPageWidget),
+  applyInvoice: () => import('../pages/order/apply_invoice_page').then((m) => m.ApplyInvoicePage),
+  afterSaleDetail: () => import('../pages/order/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+  afterSaleComplaint: () => import('../pages/order/after_sale_complaint_page').then((m) => m.AfterSaleComplaintPage),
+  // user centre: notices, addresses
+  addressEdit: () => import('../pages/mine/address_edit_page').then((m) => m.AddressEditPage),
   modifyPassword: () => import('../pages/setting/modify_password_page').then((m) => m.ModifyPasswordPage),
   feedback: () => import('../pages/setting/feedback_page').then((m) => m.FeedbackPage),
   aboutUs: () => import('../pages/setting/about_us_page').then((m) => m.AboutUsPage),
@@ -99,12 +112,16 @@ function _register(route: AnyRoute, source: Source<never>): void {
   else registerPage(route.component, source as { eager: ComponentType });
 }
 
+/** Page objects that open as bottom sheets over their opener. */
+const _sheetPages = [PageRoutes.quantitySheet];
+
 let _registered = false;
 function _registerAll(): void {
   if (_registered) return;
   _registered = true;
   for (const [k, src] of Object.entries(objectPages)) _register(PageRoutes[k as keyof typeof PageRoutes], src as Source<never>);
   for (const [k, src] of Object.entries(pathPages)) _register(PathRoutes[k as keyof typeof PathRoutes], src as Source<never>);
+  for (const r of _sheetPages) registerSheet(r.component);
 }
 _registerAll();
 
