@@ -3,6 +3,7 @@ import type { ApiRouter } from '../router.ts';
 import account from './account.ts';
 import common from './common.ts';
 import exhibition from './exhibition.ts';
+import goods from './goods.ts';
 import home from './home.ts';
 import homePages from './home_pages.ts';
 import setting from './setting.ts';
@@ -24,4 +25,5 @@ export function registerAll(r: ApiRouter): void {
   orders(r);
   pay(r);
   userCentre(r);
+  goods(r);
 }

@@ -207,6 +207,9 @@ export interface ConfirmOrderArgs {
 }
 
 /**
+} as const;
+
+/**
  * The quantity sheet of a goods detail: the goods as the detail holds it, and the show it
  * is delivered to (its id is sent with the cart line or the order, its title is named in
  * the confirmation). "cart" adds the chosen quantity to the cart, "buy" opens the order

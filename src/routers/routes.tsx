@@ -1,10 +1,10 @@
 // The route table: the composition root that binds every declared page (route_defs.ts) to
 // its code. Each page loads as a chunk of its own; the splash page ships in the main
-// bundle. A page that is not built yet is an explicit placeholder entry, drawn with its
+// bundle. A declared page without a view of its own is an explicit placeholder entry, drawn with its
 // title only; a declared page without an entry here fails to compile.
 import type { ComponentType, ReactNode } from 'react';
 import { LoadingPage } from '../pages/loading_page/loading_page';
-import { NotFoundPage } from '../pages/not_found/not_found_page';
+import { NotFoundPage } from '../pages/placeholder/not_found_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import type { PathRouter } from './application';
 import { pageComponent, pageElement, preloadPage, registerPage, registerSheet, type PageLoader } from './page_registry';
@@ -36,13 +36,13 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   address: () => import('../pages/mine/address_list_page').then((m) => m.AddressListPage),
   merchants: () => import('../pages/mine/merchants_settled_page').then((m) => m.MerchantsSettledPage),
   service: () => import('../pages/mine/service_page').then((m) => m.ServicePage),
-  productList: PLACEHOLDER,
+  productList: () => import('../pages/product/product_list_page').then((m) => m.ProductListPage),
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
   pay: () => import('../pages/pay/common_pay_page').then((m) => m.CommonPayPage),
   shoppingCart: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
-  goodsDetail: PLACEHOLDER,
-  goodsEvaluation: PLACEHOLDER,
+  goodsDetail: () => import('../pages/product/goods_detail_page').then((m) => m.GoodsDetailPage),
+  goodsEvaluation: () => import('../pages/product/goods_evaluation_page').then((m) => m.GoodsEvaluationPage),
   orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
