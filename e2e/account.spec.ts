@@ -161,7 +161,8 @@ test.describe('the mine tab', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/order');
     await top(page).getByRole('button', { name: '返回' }).click();
     await header.getByRole('button', { name: '认证会员' }).click();
-    await expect(top(page).getByRole('heading', { name: '认证状态' })).toBeVisible();
+    await expect(top(page).locator('.qx-app-bar__title-text', { hasText: '会员认证' })).toBeVisible();
+    await expect(top(page).getByTestId('certification-state')).toHaveText('已认证');
   });
 
   test('a lost login ("0014") while editing the profile resets the tab without asking the server again', async ({ page, api }) => {
