@@ -7,6 +7,7 @@ import {
   ALL_VALID_SHOW, SAMPLE_EXHIBITIONS, SHOW_CITY_LIST, SHOW_COLLECT_LIST, SHOW_HISTORY_LIST, SHOW_INDEX, SHOW_SIGN, hallShowList, showInfo,
 } from './exhibitions.ts';
 import { EVALUATE_LIST, GOODS_CATEGORY, GOODS_COLLECT_LIST, GOODS_HISTORY_LIST, GOODS_INFO_RENTAL, GOODS_INFO_SALE } from './goods.ts';
+import { ALL_ANNOUNCEMENTS } from './announcements.ts';
 import { ANNOUNCEMENTS, MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, goodsOfShow, hallJson, homeIndex, validCity } from './home_extra.ts';
 import { EVALUATE_FORM, ORDER_INFO, ORDER_LIST, PAY_CASH, REFUND_INFO, REFUND_LIST } from './orders.ts';
 import { QUESTION_CATEGORIES, questionList } from './service.ts';
@@ -58,7 +59,7 @@ export function sampleAnswers(origin = 'http://127.0.0.1'): SampleAnswer[] {
     s('common/index', '首页数据', [['', 'HomeModel'], ['noticeList', 'AfficheModel[]']], homeIndex()),
     s('common/index_banner', '展馆广告：网页、展会、无跳转', [['list', 'BannerModel[]']], { list: bannersOfHall('11', origin) }),
     s('common/index_banner', '展馆广告：两条', [['list', 'BannerModel[]']], { list: bannersOfHall('12', origin) }),
-    s('news/announce_list', '公告列表', [['list', 'AfficheModel[]']], { list: ANNOUNCEMENTS, count: ANNOUNCEMENTS.length }),
+    s('news/announce_list', '公告列表', [['list', 'AfficheModel[]']], { list: ALL_ANNOUNCEMENTS.slice(0, 10), count: ALL_ANNOUNCEMENTS.length }),
     s('news/announce_info', '公告详情', [['info', 'AfficheModel']], { info: ANNOUNCEMENTS[0] }),
     // goods
     s('show/goods_list', '展会商品：售卖与租赁、商品与外卖、会员价', [['list', 'ProductModel[]'], ['nextCategory', 'CategoryModel[]']], {
