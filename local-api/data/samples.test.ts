@@ -1,6 +1,7 @@
 // The record contract: every sample answer of the local API server, written by the server's
 // JSON writer and read back by the app's lossless reader, reads through its record.
 // The endpoints that are served are asked too, so what they answer cannot drift either.
+import { allApiPaths, type ApiPath } from '../../src/network/api/api_paths';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/network/json_reader';
 import { CartSupplierGroupModel } from '../../src/models/cart/cart_group_model';
@@ -100,7 +101,7 @@ describe('every sample answer reads through its record', () => {
 
     const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
     expect(new Set(goods.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
-    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => typeof g.price1 === 'number')).toBe(true);
+    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => g.price1 !== undefined && !g.price1.toText().includes('.'))).toBe(true);
 
     const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'common/valid_city')!.data, ORIGIN)));
     expect(new Set(cities.map((c) => c.name)).size).toBeGreaterThan(3);
@@ -108,7 +109,7 @@ describe('every sample answer reads through its record', () => {
 });
 
 /** Query values (GET) or body fields (POST) for endpoints that need them. */
-const PARAMS: Record<string, Record<string, string>> = {
+const PARAMS: Partial<Record<ApiPath, Record<string, string>>> = {
   'common/show_by_city': { city: '上海' },
   'common/index_banner': { hallId: '11' },
   'common/hall_show_list': { hallId: '11' },
@@ -135,7 +136,7 @@ const PARAMS: Record<string, Record<string, string>> = {
 };
 
 /** JSON bodies of POST endpoints whose fields are not all texts. */
-const JSON_BODIES: Record<string, unknown> = {
+const JSON_BODIES: Partial<Record<ApiPath, unknown>> = {
   'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
   'order/add_order': {
     showId: '101', dealerId: '501', periodNum: 1, sendTime: '2027-03-17', comment: '', contact: '王小明', phone: '13800138000', showNo: '5.1H-A108',
@@ -144,7 +145,7 @@ const JSON_BODIES: Record<string, unknown> = {
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
-const FILES: Record<string, [field: string, filename: string][]> = {
+const FILES: Partial<Record<ApiPath, [field: string, filename: string][]>> = {
   'picupload/photo': [['upload_file', 'temp.jpg']],
   'picupload/photos': [
     ['upload_file[0]', 'image.jpg'],
@@ -160,7 +161,7 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 }
 
 /** Served endpoints whose answer no record reads: the page takes one value itself. */
-const NO_RECORD: Record<string, string> = {
+const NO_RECORD: Partial<Record<ApiPath, string>> = {
   'common/about': 'the about page shows data.content as HTML',
   'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
   'show/is_collect': 'the exhibition detail takes data.isCollect, a JSON number',
@@ -207,8 +208,8 @@ function servedRoutes(): [method: string, path: string][] {
 }
 
 function post(endpoint: string, params: Record<string, string>, authorization: string): RequestInit {
-  const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
+  const files = FILES[endpoint as ApiPath];
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint as ApiPath] ?? params) };
   const form = multipart(files);
   return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }
@@ -237,6 +238,12 @@ describe('what the served endpoints answer reads through its record', () => {
 
   const routes = servedRoutes();
 
+  it('serves only paths of the app\'s own list, and every sample answer is of one', () => {
+    const known = new Set<string>(allApiPaths());
+    expect(routes.filter(([, p]) => !known.has(p)).map(([m, p]) => `${m} ${p}`)).toEqual([]);
+    expect(samples.filter((s) => !known.has(s.endpoint)).map((s) => s.endpoint)).toEqual([]);
+  });
+
   it('serves the endpoints this check is about, and each has a sample answer or says why not', () => {
     // An empty registry would make the checks below check nothing.
     expect(routes.map(([, p]) => p)).toEqual(expect.arrayContaining(['common/first_banner', 'common/show_by_city', 'common/index', 'picupload/photo']));
@@ -247,7 +254,7 @@ describe('what the served endpoints answer reads through its record', () => {
   });
 
   it.each(routes.filter(([, p]) => readsOf.has(p)))('%s %s', async (method, endpoint) => {
-    const params = PARAMS[endpoint] ?? {};
+    const params = PARAMS[endpoint as ApiPath] ?? {};
     const q = new URLSearchParams(params).toString();
     const res =
       method === 'GET'

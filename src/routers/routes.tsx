@@ -1,10 +1,10 @@
 // The route table: the composition root that binds every declared page (route_defs.ts) to
 // its code. Each page loads as a chunk of its own; the splash page ships in the main
-// bundle. A page that is not built yet is an explicit placeholder entry, drawn with its
+// bundle. A declared page without a view of its own is an explicit placeholder entry, drawn with its
 // title only; a declared page without an entry here fails to compile.
 import type { ComponentType, ReactNode } from 'react';
 import { LoadingPage } from '../pages/loading_page/loading_page';
-import { NotFoundPage } from '../pages/not_found/not_found_page';
+import { NotFoundPage } from '../pages/placeholder/not_found_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import type { PathRouter } from './application';
 import { pageComponent, pageElement, preloadPage, registerPage, registerSheet, type PageLoader } from './page_registry';
