@@ -2,21 +2,13 @@
 // reached from the home tab as a user does, against the local API server's catalogue.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWith, snap, test, top, type Api } from './fixtures';
-
-const MEMBER = JSON.stringify({ id: '10086', phone: '13800138000', realName: '王小明', vip: '2', approveStatus: '2', isSetPassword: 1 });
+import { openLoggedIn } from './login_helpers';
 
 /** Opens the app on its home tab, logged in as the sample member unless `loggedOut`. */
 async function openHome(page: Page, api: Api, opts: { loggedOut?: boolean } = {}) {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  if (!opts.loggedOut) {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('qx_e2e_token')) {
-        sessionStorage.setItem('qx_e2e_token', '1');
-        localStorage.setItem('unprotected_secure_store.User_Token', 'local-sample-token');
-      }
-    });
-  }
-  await openWith(page, { prefs: opts.loggedOut ? {} : { Login_State: true, User_Info: MEMBER, Phone: '13800138000' } });
+  if (opts.loggedOut) await openWith(page);
+  else await openLoggedIn(page, api);
   await expect(top(page).getByTestId('home-show-title')).toHaveText('第五十届中国国际家具博览会');
 }
 
@@ -220,6 +212,20 @@ test.describe('goods detail', () => {
     }
     expect(api.journal('userCommon/goods_is_collect')).toHaveLength(0);
     expect(api.journal('userCommon/goods_collect')).toHaveLength(0);
+  });
+
+  test('"加入购物车" opens one quantity sheet, names the show of the goods on screen and adds the line', async ({ page, api }) => {
+    await openDetail(page, api);
+    const addButton = top(page).getByRole('button', { name: '加入购物车' });
+    await addButton.dispatchEvent('click');
+    await addButton.dispatchEvent('click');
+    const sheet = page.getByRole('dialog', { name: '选择数量' });
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('确定要配送至“第五十届中国国际家具博览会”吗？')).toBeVisible();
+    await page.locator('.qx-stack-entry').last().getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('添加成功，在购物车等亲~');
+    expect(api.journal('mall/cart_multi')[0].body).toEqual({ showId: '101', cartData: [{ goodsSingleId: '101-1', quantity: 1 }] });
   });
 
   test('a description with a script or an event attribute runs nothing', async ({ page, api }) => {

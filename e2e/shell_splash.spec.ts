@@ -53,8 +53,12 @@ test.describe('a tap on the banner stores it and opens the main page, which foll
       'type 2 with showId 7: the exhibition detail of 7',
       bannerInfo,
       async (page) => {
-        await expect(top(page).getByRole('heading', { name: '展会详情' })).toBeVisible();
-        await expect(top(page).locator('[data-arg="exhibitionId"] dd')).toHaveText('7');
+        await expect(top(page).locator('.qx-app-bar__title-text')).toHaveText('展会详情');
+        // The detail asks for its record a moment after it starts (the clock is stepped by hand).
+        await expect(async () => {
+          await page.clock.runFor(100);
+          await expect(top(page).getByTestId('exhibition-detail-title')).toHaveText('Design & Build 2027 建筑装饰展', { timeout: 300 });
+        }).toPass();
       },
       'removed',
     ],

@@ -37,6 +37,24 @@ export const SAMPLE_EXHIBITIONS: SampleExhibition[] = [
   { id: '5', showId: '201', title: '北京国际汽车展览会', hallId: '21', from: 45, to: 54, tel: '010-84600000', isProvideGoods: '1', isProvideFood: '1', gps: '116.5812,40.0653' },
   { id: '6', showId: '301', title: '第一百四十一届广交会', hallId: '31', from: -3, to: 1, tel: '020-89138888', isProvideGoods: '1', isProvideFood: '0', gps: '113.3681,23.1063' },
   { id: '7', showId: '401', title: 'Design & Build 2027 建筑装饰展', hallId: '41', from: 9, to: 12, tel: '0755-23456789', isProvideGoods: '0', isProvideFood: '0', gps: '113.7761,22.7042' },
+  { id: '8', showId: '105', title: '中国美容博览会', hallId: '12', from: 5, to: 7, tel: '021-20106688', isProvideGoods: '1', isProvideFood: '1', gps: '121.5669,31.2094' },
+  { id: '9', showId: '202', title: '中国国际服务贸易交易会', hallId: '21', from: -12, to: -8, tel: '010-84600111', isProvideGoods: '1', isProvideFood: '0', gps: '116.5812,40.0653' },
+  { id: '10', showId: '203', title: '北京国际茶业展', hallId: '22', from: 14, to: 17, tel: '010-68316677', isProvideGoods: '0', isProvideFood: '1', gps: '116.3397,39.9402' },
+  { id: '11', showId: '402', title: '中国国际高新技术成果交易会', hallId: '41', from: -2, to: 3, tel: '0755-23456700', isProvideGoods: '1', isProvideFood: '1', gps: '113.7761,22.7042' },
+  { id: '12', showId: '106', title: '上海国际工业博览会', hallId: '11', from: 30, to: 34, tel: '021-67008811', isProvideGoods: '1', isProvideFood: '1', gps: '121.3012,31.1915' },
+  { id: '13', showId: '107', title: '中国国际纺织面料及辅料博览会', hallId: '11', from: -60, to: -57, tel: '021-67008822', isProvideGoods: '1', isProvideFood: '0', gps: '121.3012,31.1915' },
+  { id: '14', showId: '108', title: '上海国际酒店及餐饮业博览会', hallId: '12', from: 38, to: 41, tel: '021-20106600', isProvideGoods: '1', isProvideFood: '1', gps: '121.5669,31.2094' },
+  { id: '15', showId: '109', title: '中国国际医疗器械博览会', hallId: '12', from: -20, to: -17, tel: '021-20106611', isProvideGoods: '1', isProvideFood: '1', gps: '121.5669,31.2094' },
+  { id: '16', showId: '110', title: '上海国际礼品及家居用品展览会', hallId: '13', from: 3, to: 5, tel: '021-20896600', isProvideGoods: '1', isProvideFood: '0', gps: '121.4960,31.1872' },
+  { id: '17', showId: '204', title: '北京国际文化创意产业博览会', hallId: '21', from: 60, to: 63, tel: '010-84600222', isProvideGoods: '1', isProvideFood: '1', gps: '116.5812,40.0653' },
+  { id: '18', showId: '205', title: '中国国际教育装备展示会', hallId: '22', from: -30, to: -28, tel: '010-68316600', isProvideGoods: '0', isProvideFood: '1', gps: '116.3397,39.9402' },
+  { id: '19', showId: '206', title: '北京国际珠宝展', hallId: '21', from: 1, to: 4, tel: '010-84600333', isProvideGoods: '1', isProvideFood: '0', gps: '116.5812,40.0653' },
+  { id: '20', showId: '302', title: '中国（广州）国际家具博览会', hallId: '31', from: 25, to: 28, tel: '020-89138800', isProvideGoods: '1', isProvideFood: '1', gps: '113.3681,23.1063' },
+  { id: '21', showId: '303', title: '广州国际照明展览会', hallId: '31', from: -90, to: -87, tel: '020-89138811', isProvideGoods: '1', isProvideFood: '0', gps: '113.3681,23.1063' },
+  { id: '22', showId: '304', title: '中国国际美博会（广州）', hallId: '31', from: 50, to: 52, tel: '020-89138822', isProvideGoods: '0', isProvideFood: '1', gps: '113.3681,23.1063' },
+  { id: '23', showId: '403', title: '深圳国际电子展', hallId: '41', from: 18, to: 20, tel: '0755-23456711', isProvideGoods: '1', isProvideFood: '1', gps: '113.7761,22.7042' },
+  { id: '24', showId: '404', title: '中国（深圳）国际文化产业博览交易会', hallId: '41', from: -45, to: -41, tel: '0755-23456722', isProvideGoods: '1', isProvideFood: '1', gps: '113.7761,22.7042' },
+  { id: '25', showId: '405', title: '深圳国际钟表展览会', hallId: '41', from: 70, to: 73, tel: '0755-23456733', isProvideGoods: '0', isProvideFood: '0', gps: '113.7761,22.7042' },
 ];
 
 function hallOf(hallId: string) {
@@ -69,7 +87,11 @@ export const SHOW_HISTORY_LIST = (): Record<string, unknown> => ({ list: SAMPLE_
 /** "show/city_list": cities of the exhibitions tab's filter, each with its halls. */
 export const SHOW_CITY_LIST = {
   cityList: [
-    { id: '310100', title: '上海', list: [{ id: '11', title: '国家会展中心（上海）' }, { id: '12', title: '上海新国际博览中心' }] },
+    {
+      id: '310100',
+      title: '上海',
+      list: [{ id: '11', title: '国家会展中心（上海）' }, { id: '12', title: '上海新国际博览中心' }, { id: '13', title: '上海世博展览馆' }],
+    },
     { id: '110100', title: '北京', list: [{ id: '21', title: '中国国际展览中心（顺义馆）' }, { id: '22', title: '北京展览馆' }] },
     { id: '440100', title: '广州', list: [{ id: '31', title: '中国进出口商品交易会展馆' }] },
     { id: '440300', title: '深圳', list: [{ id: '41', title: '深圳国际会展中心' }] },

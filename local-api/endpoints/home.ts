@@ -1,8 +1,7 @@
 // The home tab, the city list and the hall choice: halls of a city, the cities with
-// halls, the home data, the banners of a hall, the unread count
-// and the member information.
+// halls, the home data, the banners of a hall, and the unread count.
 import { ok, type ApiRouter, type ApiRequest } from '../router.ts';
-import { MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, hallJson, homeIndex, validCity } from '../data/home_extra.ts';
+import { SAMPLE_HALLS, bannersOfHall, hallJson, homeIndex, validCity } from '../data/home_extra.ts';
 
 const text = (req: ApiRequest, name: string): string => {
   const v = req.param(name);
@@ -24,5 +23,4 @@ export default function home(r: ApiRouter): void {
   r.get('common/index_banner', (req) => ok({ list: bannersOfHall(text(req, 'hallId'), originOf(req)) }));
   r.get('userCommon/wait_read_msg', () => ok({ waitRead: 3 }));
 
-  r.get('member/index', () => ok({ info: MEMBER_INFO }));
 }

@@ -1,13 +1,21 @@
 // Every endpoint module of the local API server, registered in one place.
 import type { ApiRouter } from '../router.ts';
+import account from './account.ts';
 import common from './common.ts';
+import exhibition from './exhibition.ts';
 import goods from './goods.ts';
 import home from './home.ts';
 import upload from './upload.ts';
+import cart from './cart.ts';
+import orders from './orders.ts';
 
 export function registerAll(r: ApiRouter): void {
+  account(r);
   common(r);
+  exhibition(r);
   home(r);
   upload(r);
   goods(r);
+  cart(r);
+  orders(r);
 }

@@ -7,7 +7,7 @@ import { LoadingPage } from '../pages/loading_page/loading_page';
 import { NotFoundPage } from '../pages/not_found/not_found_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import type { PathRouter } from './application';
-import { pageComponent, pageElement, preloadPage, registerPage, type PageLoader } from './page_registry';
+import { pageComponent, pageElement, preloadPage, registerPage, registerSheet, type PageLoader } from './page_registry';
 import { PageRoutes, PathRoutes, RoutePaths, type AnyRoute, type PathRoute, type RouteArgs } from './route_defs';
 import type { RouteParams } from './query_string';
 
@@ -17,9 +17,12 @@ type Source<A> = (() => Promise<ComponentType<A>>) | { eager: ComponentType<A> }
 /** Every page opened by path. */
 const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof PathRoutes)[K]>> } = {
   root: { eager: LoadingPage },
-  main: () => import('../pages/main_tab_page/main_tab_page').then((m) => m.MainTabPage),
+  // The main page counts as loaded once its first tab's code is there too, so both draw
+  // on the main page's first frame.
+  main: () =>
+    Promise.all([import('../pages/main_tab_page/main_tab_page'), preloadPage(PageRoutes.homeTab.component)]).then(([m]) => m.MainTabPage),
   search: PLACEHOLDER,
-  login: PLACEHOLDER,
+  login: () => import('../pages/login/login_page').then((m) => m.LoginPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   notice: PLACEHOLDER,
   setting: PLACEHOLDER,
@@ -28,7 +31,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   collection: PLACEHOLDER,
   wallet: PLACEHOLDER,
   history: PLACEHOLDER,
-  order: PLACEHOLDER,
+  order: () => import('../pages/order/order_page').then((m) => m.OrderPage),
   afterSale: PLACEHOLDER,
   address: PLACEHOLDER,
   merchants: PLACEHOLDER,
@@ -36,20 +39,20 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   productList: () => import('../pages/product/product_list_page').then((m) => m.ProductListPage),
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
   pay: PLACEHOLDER,
-  shoppingCart: PLACEHOLDER,
-  exhibitionDetail: PLACEHOLDER,
+  shoppingCart: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
+  exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: () => import('../pages/product/goods_detail_page').then((m) => m.GoodsDetailPage),
   goodsEvaluation: () => import('../pages/product/goods_evaluation_page').then((m) => m.GoodsEvaluationPage),
-  orderDetail: PLACEHOLDER,
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
 /** Every page opened as an object. */
 const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof PageRoutes)[K]>> } = {
   homeTab: () => import('../pages/home/home_page').then((m) => m.HomePage),
-  exhibitionTab: PLACEHOLDER,
-  cartTab: PLACEHOLDER,
+  exhibitionTab: () => import('../pages/exhibition/exhibition_page').then((m) => m.ExhibitionPage),
+  cartTab: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
   mineTab: PLACEHOLDER,
-  exhibitionDetail: PLACEHOLDER,
+  exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   notice: PLACEHOLDER,
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
@@ -57,7 +60,23 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   category: PLACEHOLDER,
   affiche: PLACEHOLDER,
   afficheDetail: PLACEHOLDER,
-  quantitySheet: PLACEHOLDER,
+  quantitySheet: () => import('../pages/product/product_add_shopping_cart_widget').then((m) => m.ProductAddShoppingCartWidget),
+  confirmOrder: () => import('../pages/cart/confirm_order_page').then((m) => m.ConfirmOrderPage),
+  // exhibitions
+  parkingGuidance: () => import('../pages/exhibition/exhibition_parking_guidance_page').then((m) => m.ExhibitionParkingGuidancePage),
+  forgetPassword: () => import('../pages/login/forget_password_page').then((m) => m.ForgetPasswordPage),
+  setPassword: () => import('../pages/login/set_password_page').then((m) => m.SetPasswordPage),
+  completeProfile: () => import('../pages/login/complete_profile_page').then((m) => m.CompleteProfilePage),
+  certificationState: PLACEHOLDER,
+  // orders and after-sales
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+  receiveOrder: PLACEHOLDER,
+  returnOrder: PLACEHOLDER,
+  evaluateOrder: PLACEHOLDER,
+  applyRefund: PLACEHOLDER,
+  applyInvoice: PLACEHOLDER,
+  afterSaleDetail: PLACEHOLDER,
+  afterSaleComplaint: PLACEHOLDER,
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));
@@ -87,12 +106,16 @@ function _register(route: AnyRoute, source: Source<never>): void {
   else registerPage(route.component, source as { eager: ComponentType });
 }
 
+/** Page objects that open as bottom sheets over their opener. */
+const _sheetPages = [PageRoutes.quantitySheet];
+
 let _registered = false;
 function _registerAll(): void {
   if (_registered) return;
   _registered = true;
   for (const [k, src] of Object.entries(objectPages)) _register(PageRoutes[k as keyof typeof PageRoutes], src as Source<never>);
   for (const [k, src] of Object.entries(pathPages)) _register(PathRoutes[k as keyof typeof PathRoutes], src as Source<never>);
+  for (const r of _sheetPages) registerSheet(r.component);
 }
 _registerAll();
 

@@ -25,8 +25,11 @@ export interface RefreshIndicators {
 }
 
 export interface PagedListOptions<T> {
-  /** Whether the list is complete after this answer; by default when it holds `count` rows. */
-  isComplete?: (rows: readonly T[], count: number, lastPage: readonly T[]) => boolean;
+  /**
+   * Whether the list is complete after the answer to page `pageNo`; by default when it
+   * holds `count` rows.
+   */
+  isComplete?: (rows: readonly T[], count: number, lastPage: readonly T[], pageNo: number) => boolean;
   /** How a failed load ends: with no-more (the default) or ready to load again. */
   noMoreAfterFailure?: boolean;
 }
@@ -94,8 +97,8 @@ export class PagedList<T> {
     this.set({ rows: update(this.state.rows), count: Math.max(0, this.state.count + countDelta) });
   }
 
-  private complete(rows: readonly T[], count: number, lastPage: readonly T[]): boolean {
-    return this.opts.isComplete ? this.opts.isComplete(rows, count, lastPage) : rows.length >= count;
+  private complete(rows: readonly T[], count: number, lastPage: readonly T[], pageNo: number): boolean {
+    return this.opts.isComplete ? this.opts.isComplete(rows, count, lastPage, pageNo) : rows.length >= count;
   }
 
   /** Page 1 again (the controller's onRefresh). */
@@ -115,7 +118,7 @@ export class PagedList<T> {
     }
     if (res.ok) {
       const rows = res.data.list;
-      const hasMore = !this.complete(rows, res.data.count, rows);
+      const hasMore = !this.complete(rows, res.data.count, rows, 1);
       this.set({ rows, count: res.data.count, pageNo: 1, loaded: true, hasMore, refreshing: false });
       this.indicators?.resetLoadState();
       this.indicators?.finishRefresh();
@@ -140,7 +143,7 @@ export class PagedList<T> {
     if (t !== this.loadTicket || g !== this.generation) return; // the refresh that replaced the list ended this load
     if (res.ok) {
       const rows = [...this.state.rows, ...res.data.list];
-      const done = this.complete(rows, res.data.count, res.data.list);
+      const done = this.complete(rows, res.data.count, res.data.list, next);
       this.set({ rows, count: res.data.count, pageNo: next, hasMore: !done, loadingMore: false });
       this.indicators?.finishLoad(done);
     } else {
@@ -160,15 +163,17 @@ export class PagedList<T> {
 
   /**
    * A filter, search or login change: answers asked for before are dropped and a refresh
-   * starts through the controller (its header shows). Without a bound controller the
-   * refresh runs directly.
+   * starts through the controller (its header shows). Without a bound controller, with
+   * `quiet` (no header), or while a refresh is already running (its indicator then ends
+   * with the new answer), the refresh runs directly.
    */
-  reload(opts: { clear?: boolean } = {}): void {
+  reload(opts: { clear?: boolean; quiet?: boolean } = {}): void {
     this.generation++;
     this.loadTicket++;
     if (this.state.loadingMore) this.indicators?.finishLoad(false);
+    const running = this.state.refreshing;
     this.set({ loadingMore: false, ...(opts.clear ? { rows: [], count: 0, pageNo: 0, hasMore: false } : {}) });
-    if (this.indicators) this.indicators.callRefresh();
+    if (this.indicators && !opts.quiet && !running) this.indicators.callRefresh();
     else void this.refresh();
   }
 }

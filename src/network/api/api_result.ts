@@ -13,6 +13,7 @@
 import { HttpUtils } from '../http_utils';
 import { isJsonObject, type JsonValue } from '../json_reader';
 import { ResultData, TRANSPORT_FAILURE_CODE } from '../result_data';
+import { RecordReadError } from '../../models/read_json';
 import type { ApiPath } from './api_paths';
 
 export type ApiFailureKind =
@@ -107,13 +108,18 @@ export interface PageOf<T> {
 /** Reads { list: [...], count: N }; the count is a JSON integer, or an integer in text. */
 export function readPageOf<T>(reader: (json: JsonValue) => T): DataReader<PageOf<T>> {
   return (data) => {
-    if (!isJsonObject(data)) throw new Error('the page answer is not an object');
+    if (!isJsonObject(data)) throw new RecordReadError('', 'the page answer is not an object');
     const raw = data.list;
     const list = raw === undefined || raw === null ? [] : raw;
-    if (!Array.isArray(list)) throw new Error('"list" is not a list');
+    if (!Array.isArray(list)) throw new RecordReadError('list', 'expected a list of objects');
     const rows = list.map((e, i) => {
-      if (!isJsonObject(e)) throw new Error(`list[${i}] is not an object`);
-      return reader(e);
+      if (!isJsonObject(e)) throw new RecordReadError(`list[${i}]`, 'expected an object');
+      try {
+        return reader(e);
+      } catch (err) {
+        if (err instanceof RecordReadError) throw err.within(`list[${i}]`);
+        throw err;
+      }
     });
     return { list: rows, count: readCount(data.count) };
   };
@@ -126,5 +132,5 @@ function readCount(v: JsonValue | undefined): number {
   // Lossless numbers arrive as their own kind; accept their integer text.
   const text = String(v);
   if (/^\d+$/.test(text)) return Number(text);
-  throw new Error('"count" is not a whole number');
+  throw new RecordReadError('count', 'expected a whole number');
 }
