@@ -267,7 +267,9 @@ test.describe('evaluations', () => {
     await pullUp(page);
     await expect(top(page).getByText('拉到底啦，没有啦～')).toBeVisible();
     expect(api.journal('show/evaluate_list').at(-1)!.query.pageNo).toEqual(['3']);
+    await top(page).locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(cells.last()).toContainText('质量不错');
+    await expect(cells.last()).toContainText('2027-03-16 15:48:00');
 
     await top(page).locator('.qx-refresh').evaluate((el) => el.scrollTo(0, 0));
     const fourth = cells.nth(3);
