@@ -1,49 +1,8 @@
 // The order page, the order card and the order detail, against the local API server's
 // sample orders (every buyer starts with 25, in every status, sale and rental).
 import type { Locator, Page } from '@playwright/test';
-import { expect, openWith, snap, test, top, type Api } from './fixtures';
-
-const TOKEN = 'local-buyer-token';
-
-/** Opens the app logged in (login flag and token stored), then the given page over the main page. */
-async function openLoggedIn(page: Page, api: Api, path: string): Promise<void> {
-  api.script('common/first_banner', [{ data: null, repeat: true }]);
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('qx_e2e_token')) {
-      sessionStorage.setItem('qx_e2e_token', '1');
-      localStorage.setItem('unprotected_secure_store.User_Token', token);
-    }
-  }, TOKEN);
-  await openWith(page, { prefs: { Login_State: true } });
-  await expect(top(page)).toHaveAttribute('data-route', '/main');
-  await page.waitForFunction(() => typeof (window as unknown as { __qxOpen?: unknown }).__qxOpen === 'function');
-  await page.evaluate((p) => (window as unknown as { __qxOpen: (p: string) => void }).__qxOpen(p), path);
-}
-
-const panel = (page: Page): Locator => top(page).locator('[data-testid="order-tab-panel"][data-active="true"]');
-const cards = (page: Page): Locator => panel(page).getByTestId('order-card');
-const tab = (page: Page, title: string) => top(page).locator('.adm-tabs-tab', { hasText: new RegExp(`^${title}$`) });
-const toast = (page: Page) => page.locator('.qx-toast');
-
-/** Taps a tab and waits until its list has slid into place. */
-async function showTab(page: Page, title: string) {
-  await tab(page, title).click();
-  await expect.poll(async () => Math.round((await panel(page).boundingBox())?.x ?? -1)).toBe(0);
-}
-
-/** A finger dragging inside `target` by dy px (touch events, as on a phone). */
-async function drag(page: Page, target: Locator, dx: number, dy: number, fromY = 0.5) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * fromY;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12, id: 1 }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
-  await touch('touchEnd', 12);
-  await cdp.detach();
-}
+import { expect, snap, test, top } from './fixtures';
+import { cards, drag, openLoggedIn, panel, showTab, stackRoutes, toast } from './order_helpers';
 
 /** Scrolls the visible list to its end and pulls up. */
 async function pullUp(page: Page) {
@@ -106,7 +65,6 @@ test('cancel on "待付款": "取消成功", the list refreshes a second later a
 
 const cellTitles = (l: Locator) => l.locator('.qx-cell__title').evaluateAll((els) => els.map((e) => e.textContent ?? '').filter((t) => t !== ''));
 const barButtons = (page: Page) => top(page).getByTestId('detail-bar').getByRole('button').evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-const stackRoutes = (page: Page) => page.locator('.qx-stack-entry.qx-page-entry').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 // The sample orders in the order the server creates them: 10001 is the first.
 test.describe('the detail of an order of each status shows the rows and buttons of its status', () => {

@@ -1,7 +1,8 @@
 // The home tab, the city list and the hall choice: halls of a city, the cities with
-// halls, the home data, the banners of a hall, and the unread count.
+// halls, the home data, the banners of a hall and the unread count.
 import { ok, type ApiRouter, type ApiRequest } from '../router.ts';
 import { SAMPLE_HALLS, bannersOfHall, hallJson, homeIndex, validCity } from '../data/home_extra.ts';
+import { ApiPaths } from '../../src/network/api/api_paths.ts';
 
 const text = (req: ApiRequest, name: string): string => {
   const v = req.param(name);
@@ -14,13 +15,12 @@ const originOf = (req: ApiRequest): string => `http://${req.headers.host ?? '127
 const sameCity = (a: string, b: string): boolean => a !== '' && a.replace(/市$/, '') === b.replace(/市$/, '');
 
 export default function home(r: ApiRouter): void {
-  r.get('common/show_by_city', (req) => ok({ list: SAMPLE_HALLS.filter((h) => sameCity(h.city, text(req, 'city'))).map(hallJson) }));
+  r.get(ApiPaths.home.showByCity, (req) => ok({ list: SAMPLE_HALLS.filter((h) => sameCity(h.city, text(req, 'city'))).map(hallJson) }));
 
-  r.get('common/valid_city', () => ok(validCity()));
+  r.get(ApiPaths.home.validCity, () => ok(validCity()));
 
-  r.get('common/index', () => ok(homeIndex()));
+  r.get(ApiPaths.home.index, () => ok(homeIndex()));
 
-  r.get('common/index_banner', (req) => ok({ list: bannersOfHall(text(req, 'hallId'), originOf(req)) }));
-  r.get('userCommon/wait_read_msg', () => ok({ waitRead: 3 }));
-
+  r.get(ApiPaths.home.indexBanner, (req) => ok({ list: bannersOfHall(text(req, 'hallId'), originOf(req)) }));
+  r.get(ApiPaths.userCommon.waitReadMsg, () => ok({ waitRead: 3 }));
 }

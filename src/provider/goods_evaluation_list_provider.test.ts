@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GoodsEvaluationListMode } from '../models/goods/goods_detail_model';
 import type { GoodsApi } from '../network/api/goods_api';
-import { fakeApi, refused } from '../network/testing/fake_api';
+import { fakeApi, refused } from '../network/testing/deferred_api';
 import type { RefreshIndicators } from '../utils/paged_list';
 import { createGoodsEvaluationListProvider } from './goods_evaluation_list_provider';
 

@@ -1,24 +1,25 @@
-import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './safe_html';
+import { sanitizeServerHtml } from './safe_html';
 
-describe('sanitizeHtml', () => {
+describe('server HTML', () => {
   it.each([
-    ['a script', '<p>好</p><script>window.x=1</script>', '<p>好</p>'],
-    ['an event attribute', '<img src="https://a.cn/1.png" onerror="window.x=1">', '<img src="https://a.cn/1.png">'],
-    ['a javascript: link', '<a href="javascript:alert(1)">点</a>', '<a>点</a>'],
-    ['a vbscript: picture', '<img src="vbscript:msgbox(1)">', '<img>'],
-    ['a frame', '<iframe src="https://a.cn"></iframe><p>x</p>', '<p>x</p>'],
-    ['a style sheet', '<style>body{display:none}</style><p>x</p>', '<p>x</p>'],
-  ])('removes %s', (_n, html, safe) => {
-    expect(sanitizeHtml(html)).toBe(safe);
+    ['a script', '<p>通知</p><script>window.__ran = 1</script>', '<p>通知</p>'],
+    ['an event attribute', '<img src="https://cdn.example/a.png" onerror="window.__ran = 1">', '<img src="https://cdn.example/a.png">'],
+    ['a javascript link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
+    ['a data picture', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+    ['a relative picture', '<img src="/index.php/member/index">', '<img>'],
+    ['a frame and a form', '<iframe src="https://x.example"></iframe><form><input></form>正文', '正文'],
+    ['styles', '<p style="position:fixed;inset:0">正文</p><style>body{display:none}</style>', '<p>正文</p>'],
+  ])('removes %s', (_n, html, clean) => {
+    expect(sanitizeServerHtml(html)).toBe(clean);
   });
 
-  it('keeps text, pictures and inline styles, and opens links outside the app', () => {
-    expect(sanitizeHtml('<p style="text-align:center"><img src="https://a.cn/1.png" alt="图"></p>')).toBe('<p style="text-align:center"><img src="https://a.cn/1.png" alt="图"></p>');
-    expect(sanitizeHtml('<a href="https://a.cn/x">看</a>')).toBe('<a href="https://a.cn/x" target="_blank" rel="noopener noreferrer">看</a>');
+  it('keeps text, markup, http(s) links and pictures', () => {
+    expect(sanitizeServerHtml('<p><b>展期</b>每日 7:30 开放</p><a href="https://www.example.com/a?b=1">详情</a><img src="http://cdn.example/p.png" alt="图">')).toBe(
+      '<p><b>展期</b>每日 7:30 开放</p><a href="https://www.example.com/a?b=1" rel="noopener noreferrer">详情</a><img src="http://cdn.example/p.png" alt="图">',
+    );
   });
 
-  it.each([[undefined], [null], ['']])('%j gives nothing', (v) => {
-    expect(sanitizeHtml(v)).toBe('');
+  it.each([[undefined], [null], ['']])('answers the empty text for %s', (v) => {
+    expect(sanitizeServerHtml(v)).toBe('');
   });
 });

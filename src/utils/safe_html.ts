@@ -1,30 +1,34 @@
-// Server HTML made safe to show: no script, style sheet, frame, form or event attribute
-// survives, links and pictures keep only http(s) addresses (or a page-relative one), and
-// links open outside the app instead of replacing it.
-import DOMPurify from 'dompurify';
+// Server HTML made safe to show: no scripts, no event attributes, no frames, forms, styles
+// or embedded objects; links and pictures keep only absolute http(s) addresses (any other
+// address is removed). A DOMPurify instance of its own, so its rules touch no other use.
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+import { isOpenableWebAddress } from './web_address';
 
-const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'svg', 'math'];
-/** http(s), or an address without a scheme of its own. */
-const ALLOWED_URI = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+let _purifier: DOMPurify | undefined;
 
-function _linkHook(node: Element): void {
-  if (node.tagName === 'A' && node.hasAttribute('href')) {
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  }
+function _instance(): DOMPurify {
+  if (_purifier) return _purifier;
+  const p = createDOMPurify(window);
+  p.addHook('afterSanitizeAttributes', (node) => {
+    for (const attr of ['href', 'src', 'xlink:href', 'action', 'poster', 'background']) {
+      const v = node.getAttribute(attr);
+      if (v !== null && !isOpenableWebAddress(v)) node.removeAttribute(attr);
+    }
+    if (node.tagName === 'A' && node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
+  });
+  _purifier = p;
+  return p;
 }
 
-export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  DOMPurify.addHook('afterSanitizeAttributes', _linkHook);
-  try {
-    return DOMPurify.sanitize(html, {
-      FORBID_TAGS,
-      FORBID_ATTR: ['srcset', 'formaction', 'action', 'xlink:href', 'ping'],
-      ALLOWED_URI_REGEXP: ALLOWED_URI,
-      ALLOW_DATA_ATTR: false,
-    });
-  } finally {
-    DOMPurify.removeHook('afterSanitizeAttributes', _linkHook);
-  }
+export function sanitizeServerHtml(html: string | null | undefined): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return _instance().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base', 'svg', 'math'],
+    FORBID_ATTR: ['style', 'srcset', 'formaction', 'target'],
+    ALLOW_DATA_ATTR: false,
+  });
 }
+
+/** The same, under the name the goods pages use. */
+export const sanitizeHtml = sanitizeServerHtml;

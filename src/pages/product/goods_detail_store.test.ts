@@ -3,7 +3,7 @@ import { ShowHallListModel } from '../../models/exhibition/show_hall_list_model'
 import { GoodsDetailModel, GoodsEvaluationListMode } from '../../models/goods/goods_detail_model';
 import { Decimal } from '../../models/decimal';
 import type { GoodsApi, GoodsInfo } from '../../network/api/goods_api';
-import { fakeApi, refused, unreadable } from '../../network/testing/fake_api';
+import { fakeApi, refused, unreadable } from '../../network/testing/deferred_api';
 import { GoodsDetailStore, type GoodsDetailArgs } from './goods_detail_store';
 
 const halls = [new ShowHallListModel({ id: '101', title: '家具展' }), new ShowHallListModel({ id: '104', title: '食品展' }), new ShowHallListModel({ id: '105', title: '美博会' })];

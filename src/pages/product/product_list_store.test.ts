@@ -3,7 +3,7 @@ import { CategoryModel } from '../../models/goods/category_model';
 import { ShowModel } from '../../models/exhibition/show_hall_list_model';
 import { ProductModel } from '../../models/goods/product_model';
 import type { GoodsApi, GoodsListPage } from '../../network/api/goods_api';
-import { fakeApi, refused, unreadable } from '../../network/testing/fake_api';
+import { fakeApi, refused, unreadable } from '../../network/testing/deferred_api';
 import type { RefreshIndicators } from '../../utils/paged_list';
 import { ProductListStore, type ProductListArgs } from './product_list_store';
 

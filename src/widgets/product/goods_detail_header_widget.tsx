@@ -49,7 +49,7 @@ export function GoodsDetailHeaderWidget({ goodsModel, hallName, evaluateModel, o
       {isRental(goodsModel) && (
         <Row hairline testId="goods-rental">
           <span style={labelStyle}>租赁</span>
-          <span style={{ marginLeft: 12, fontSize: 14, color: '#999' }}>押金{goodsModel.deposit ?? ''}元</span>
+          <span style={{ marginLeft: 12, fontSize: 14, color: '#999' }}>押金{goodsModel.deposit?.toText() ?? ''}元</span>
         </Row>
       )}
       <Row onTap={onSelectHall} testId="goods-deliver-to">
