@@ -12,6 +12,14 @@ async function openHome(page: Page, api: Api, opts: { loggedOut?: boolean } = {}
   await expect(top(page).getByTestId('home-show-title')).toHaveText('第五十届中国国际家具博览会');
 }
 
+/** The ids of the logged-in user's favourite goods, as the favourites page would list them. */
+async function fetchFavourites(api: Api, page: Page): Promise<string[]> {
+  const token = await page.evaluate(() => localStorage.getItem('unprotected_secure_store.User_Token'));
+  const res = await fetch(`${api.url}/index.php/userCommon/goods_collect_list?limit=50&pageNo=1`, { headers: { authorization: token ?? '' } });
+  const env = (await res.json()) as { data: { list: { id: string }[] } };
+  return env.data.list.map((g) => g.id);
+}
+
 /** What the browser doubles of WeChat and the album were given (window.__qxWeChat, window.__qxAlbum). */
 interface Doubles {
   __qxWeChat?: { answer: boolean; webPages: Record<string, unknown>[]; images: ({ image: Uint8Array } & Record<string, unknown>)[] };
@@ -182,17 +190,21 @@ test.describe('goods detail', () => {
     await expect(top(page).getByTestId('goods-price')).toHaveText('￥93.50');
   });
 
-  test('favourite: "收藏成功" then "取消收藏", the state kept by the server', async ({ page, api }) => {
+  test('favourite: the sample member\'s favourite goods is cancelled with "取消收藏" and collected again with "收藏成功"', async ({ page, api }) => {
     await openDetail(page, api);
     const collect = top(page).getByTestId('goods-collect');
-    await expect.poll(() => api.journal('userCommon/goods_is_collect').length).toBe(1);
-    await collect.click();
-    await expect(toast(page)).toHaveText('收藏成功');
     await expect(collect).toHaveAttribute('aria-pressed', 'true');
+    expect(await fetchFavourites(api, page)).toContain('10101');
     await collect.click();
     await expect(toast(page)).toHaveText('取消收藏');
     await expect(collect).toHaveAttribute('aria-pressed', 'false');
-    expect(api.journal('userCommon/goods_collect_del')[0].body).toEqual({ ids: ['9001'] });
+    expect(api.journal('userCommon/goods_collect_del')[0].body).toEqual({ ids: ['10101'] });
+    expect(await fetchFavourites(api, page)).not.toContain('10101');
+    await collect.click();
+    await expect(toast(page)).toHaveText('收藏成功');
+    await expect(collect).toHaveAttribute('aria-pressed', 'true');
+    expect(api.journal('userCommon/goods_collect')[0].query).toMatchObject({ goodsId: ['10101'], showId: ['101'] });
+    expect(await fetchFavourites(api, page)).toContain('10101');
   });
 
   test('logged out: no favourite state is asked, and "收藏", the cart and buying open the login', async ({ page, api }) => {
