@@ -2,21 +2,16 @@
 // of the order page, touch drags and picking pictures through the browser's file chooser.
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openWith, top, type Api } from './fixtures';
+import { expect, top, type Api } from './fixtures';
+import { SampleUsers, openLoggedIn as logInAs } from './login_helpers';
 
-/** A token the local API server accepts for a buyer of its own. */
-export const TOKEN = 'local-buyer-token';
-
-/** Opens the app logged in (login flag and token stored), then the given page over the main page. */
+/**
+ * Opens the app logged in as an ordinary buyer (member prices would change the amounts),
+ * then the given page over the main page. Every buyer starts with the 25 sample orders.
+ */
 export async function openLoggedIn(page: Page, api: Api, path: string): Promise<void> {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  await page.addInitScript((token) => {
-    if (!sessionStorage.getItem('qx_e2e_token')) {
-      sessionStorage.setItem('qx_e2e_token', '1');
-      localStorage.setItem('unprotected_secure_store.User_Token', token);
-    }
-  }, TOKEN);
-  await openWith(page, { prefs: { Login_State: true } });
+  await logInAs(page, api, SampleUsers.pending);
   await expect(top(page)).toHaveAttribute('data-route', '/main');
   await page.waitForFunction(() => typeof (window as unknown as { __qxOpen?: unknown }).__qxOpen === 'function');
   await page.evaluate((p) => (window as unknown as { __qxOpen: (p: string) => void }).__qxOpen(p), path);

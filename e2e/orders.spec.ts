@@ -126,8 +126,9 @@ test('status 9: "售后详情" opens the after-sale detail over the detail, whic
   await openLoggedIn(page, api, '/orderDetail?orderId=10009');
   await expect(top(page).locator('.qx-order-detail')).toHaveAttribute('data-loaded', 'true');
   await top(page).getByTestId('detail-bar').getByRole('button', { name: '售后详情' }).click();
-  await expect(top(page).getByText('售后详情').first()).toBeVisible();
-  await expect(page.locator('.qx-order-detail')).toHaveCount(1);
+  await expect(top(page).getByTestId('after-sale-status')).toContainText('退款待处理');
+  expect(api.journal('refund/info').map((e) => e.query.id)).toEqual([['10009']]);
+  expect((await stackRoutes(page)).slice(-2)).toEqual(['/orderDetail?orderId=10009', null]);
 });
 
 test('a failed detail load says why twice and shows the placeholder with its actions disabled', async ({ page, api }) => {
