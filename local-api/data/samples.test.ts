@@ -133,6 +133,10 @@ const PARAMS: Record<string, Record<string, string>> = {
 /** JSON bodies of POST endpoints whose fields are not all texts. */
 const JSON_BODIES: Record<string, unknown> = {
   'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
+  'order/add_order': {
+    showId: '101', dealerId: '501', periodNum: 1, sendTime: '2027-03-17', comment: '', contact: '王小明', phone: '13800138000', showNo: '5.1H-A108',
+    goodsList: [{ goodsSingleId: '101-2', quantity: 2 }],
+  },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -176,6 +180,7 @@ const NO_RECORD: Record<string, string> = {
   'refund/index': 'the refund application reads nothing of the answer',
   'refund/cancel': 'the withdrawal reads nothing of the answer',
   'refund/appeal': 'the complaint reads nothing of the answer',
+  'pay/index': 'the payment page reads data.sign with its own reader (text or the signed fields)',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -205,6 +210,9 @@ describe('what the served endpoints answer reads through its record', () => {
     await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
     const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
     token = String(((await login.json()) as { data: { token: string } }).data.token);
+    // An order to pay ("pay/cash" asks for it by its id).
+    const order = await fetch(`${api.url}/index.php/order/add_order`, post('order/add_order', {}, token));
+    PARAMS['pay/cash'] = { id: String(((await order.json()) as { data: { orderId: number } }).data.orderId) };
   });
   afterAll(async () => {
     await api?.close();
