@@ -181,6 +181,13 @@ const NO_RECORD: Record<string, string> = {
   'refund/cancel': 'the withdrawal reads nothing of the answer',
   'refund/appeal': 'the complaint reads nothing of the answer',
   'pay/index': 'the payment page reads data.sign with its own reader (text or the signed fields)',
+  'userCommon/goods_collect_del': 'the favourites read the returnCode only',
+  'userCommon/show_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/goods_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/msg_read': 'the notices read the returnCode only',
+  'addr/add': 'the address form reads the returnCode only',
+  'addr/edit': 'the address form reads the returnCode only',
+  'addr/del': 'the address form reads the returnCode only',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -210,7 +217,8 @@ describe('what the served endpoints answer reads through its record', () => {
     await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
     const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
     token = String(((await login.json()) as { data: { token: string } }).data.token);
-    // An order to pay ("pay/cash" asks for it by its id).
+    // The buyer's sample orders first (their ids are those the requests below name), then an order to pay ("pay/cash" asks for it by its id).
+    await fetch(`${api.url}/index.php/order/list?status=0&limit=10&pageNo=1`, { headers: { authorization: token } });
     const order = await fetch(`${api.url}/index.php/order/add_order`, post('order/add_order', {}, token));
     PARAMS['pay/cash'] = { id: String(((await order.json()) as { data: { orderId: number } }).data.orderId) };
   });

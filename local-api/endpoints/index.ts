@@ -8,6 +8,7 @@ import upload from './upload.ts';
 import cart from './cart.ts';
 import orders from './orders.ts';
 import pay from './pay.ts';
+import userCentre from './user_centre.ts';
 
 export function registerAll(r: ApiRouter): void {
   account(r);
@@ -18,4 +19,5 @@ export function registerAll(r: ApiRouter): void {
   cart(r);
   orders(r);
   pay(r);
+  userCentre(r);
 }

@@ -5,6 +5,7 @@
 import type { OrderGoodsModel } from '../models/cart/order_goods_model';
 import type { ShowHallListModel } from '../models/exhibition/show_hall_list_model';
 import type { GoodsDetailModel } from '../models/goods/goods_detail_model';
+import type { AddressListModel } from '../models/mine/address_list_model';
 import { firstParam, type RouteParams } from './query_string';
 
 /** How one query key becomes one argument, and back. */
@@ -117,7 +118,8 @@ export const PathRoutes = {
   history: pathRoute()('/history', 'BrowseHistoryPage', '最近浏览', none),
   order: pathRoute()('/order', 'OrderPage', '我的订单', none),
   afterSale: pathRoute()('/afterSale', 'AfterSalePage', '售后', none),
-  address: pathRoute()('/address', 'AddressListPage', '我的地址', { showId: Param.optional }),
+  /** Opened for a show, closes with the address chosen. */
+  address: pathRoute<AddressListModel>()('/address', 'AddressListPage', '我的地址', { showId: Param.optional }),
   merchants: pathRoute()('/merchants', 'MerchantsSettledPage', '商户入驻', none),
   service: pathRoute()('/service', 'ServicePage', '客服', none),
   productList: pathRoute()('/productList', 'ProductListPage', '商品列表', {
@@ -181,6 +183,9 @@ export const PageRoutes = {
   /** A refund record, asked for by the order's id ("refund/info") or the record's id ("refund/info_by_id"); closes with true after a withdrawal. */
   afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: 'refund/info' | 'refund/info_by_id' }, boolean>('AfterSaleDetailPage', '售后详情'),
   afterSaleComplaint: pageRoute<{ orderRefundId: string }>('AfterSaleComplaintPage', '申诉'),
+  // user centre: notices, addresses
+  /** The address form; `callback` runs after a save or delete, before the form closes. */
+  addressEdit: pageRoute<{ isEdit: boolean; model: AddressListModel; callback: () => void }>('AddressEditPage', '地址'),
 } as const;
 
 /**
