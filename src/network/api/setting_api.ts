@@ -2,7 +2,6 @@
 // the enterprise certification (request and record) and the merchant application.
 import { CertificationModel } from '../../models/mine/mine_models';
 import { asObject, readRecord, readText } from '../../models/read_json';
-import { isJsonObject } from '../json_reader';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, postEndpoint, readNothing, type DataReader } from './api_result';
 
@@ -10,8 +9,11 @@ import { getEndpoint, postEndpoint, readNothing, type DataReader } from './api_r
 export const readAbout: DataReader<string> = (data) => readText(asObject(data), 'content') ?? '';
 
 /** "info", the certification record; null when the answer has none. */
-export const readCertification: DataReader<CertificationModel | null> = (data) =>
-  isJsonObject(data) && data.info !== undefined && data.info !== null ? readRecord(data, 'info', CertificationModel.fromJson) : null;
+export const readCertification: DataReader<CertificationModel | null> = (data) => {
+  if (data === null) return null;
+  const o = asObject(data);
+  return o.info !== undefined && o.info !== null ? readRecord(o, 'info', CertificationModel.fromJson) : null;
+};
 
 export interface ApproveBody {
   phone: string;
