@@ -6,6 +6,7 @@ import exhibition from './exhibition.ts';
 import home from './home.ts';
 import upload from './upload.ts';
 import cart from './cart.ts';
+import orders from './orders.ts';
 import pay from './pay.ts';
 
 export function registerAll(r: ApiRouter): void {
@@ -15,5 +16,6 @@ export function registerAll(r: ApiRouter): void {
   home(r);
   upload(r);
   cart(r);
+  orders(r);
   pay(r);
 }

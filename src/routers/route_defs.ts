@@ -171,6 +171,16 @@ export const PageRoutes = {
   setPassword: pageRoute('SetPasswordPage', '设置密码'),
   completeProfile: pageRoute('CompleteProfilePage', '个人信息'),
   certificationState: pageRoute('CertificationStatePage', '认证状态'),
+  // orders and after-sales: the follow-ups of an order, each given the order's id
+  orderDetail: pageRoute<{ orderId?: string }>('OrderDetailPage', '订单详情'),
+  receiveOrder: pageRoute<{ orderId: string }>('ReceiveOrderPage', '确认收货'),
+  returnOrder: pageRoute<{ orderId: string }>('ReturnPage', '确认归还'),
+  evaluateOrder: pageRoute<{ orderId: string }>('EvaluatePage', '评价'),
+  applyRefund: pageRoute<{ orderId: string }>('ApplyRefundPageWidget', '退款申请'),
+  applyInvoice: pageRoute<{ orderId: string }>('ApplyInvoicePage', '申请发票'),
+  /** A refund record, asked for by the order's id ("refund/info") or the record's id ("refund/info_by_id"); closes with true after a withdrawal. */
+  afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: 'refund/info' | 'refund/info_by_id' }, boolean>('AfterSaleDetailPage', '售后详情'),
+  afterSaleComplaint: pageRoute<{ orderRefundId: string }>('AfterSaleComplaintPage', '申诉'),
 } as const;
 
 /**

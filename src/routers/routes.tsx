@@ -26,13 +26,13 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   notice: PLACEHOLDER,
   setting: PLACEHOLDER,
-  profile: PLACEHOLDER,
+  profile: () => import('../pages/mine/profile_page').then((m) => m.ProfilePage),
   certification: PLACEHOLDER,
   collection: PLACEHOLDER,
   wallet: PLACEHOLDER,
   history: PLACEHOLDER,
-  order: PLACEHOLDER,
-  afterSale: PLACEHOLDER,
+  order: () => import('../pages/order/order_page').then((m) => m.OrderPage),
+  afterSale: () => import('../pages/order/after_sale_page').then((m) => m.AfterSalePage),
   address: PLACEHOLDER,
   merchants: PLACEHOLDER,
   service: PLACEHOLDER,
@@ -43,7 +43,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: PLACEHOLDER,
   goodsEvaluation: PLACEHOLDER,
-  orderDetail: PLACEHOLDER,
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
 /** Every page opened as an object. */
@@ -51,7 +51,7 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   homeTab: () => import('../pages/home/home_page').then((m) => m.HomePage),
   exhibitionTab: () => import('../pages/exhibition/exhibition_page').then((m) => m.ExhibitionPage),
   cartTab: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
-  mineTab: PLACEHOLDER,
+  mineTab: () => import('../pages/mine/mine_page').then((m) => m.MinePage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   notice: PLACEHOLDER,
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
@@ -68,6 +68,15 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   setPassword: () => import('../pages/login/set_password_page').then((m) => m.SetPasswordPage),
   completeProfile: () => import('../pages/login/complete_profile_page').then((m) => m.CompleteProfilePage),
   certificationState: PLACEHOLDER,
+  // orders and after-sales
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+  receiveOrder: () => import('../pages/order/receive_order_page').then((m) => m.ReceiveOrderPage),
+  returnOrder: () => import('../pages/order/return_page').then((m) => m.ReturnPage),
+  evaluateOrder: () => import('../pages/order/evaluate_page').then((m) => m.EvaluatePage),
+  applyRefund: () => import('../pages/order/apply_refund_page').then((m) => m.ApplyRefundPageWidget),
+  applyInvoice: () => import('../pages/order/apply_invoice_page').then((m) => m.ApplyInvoicePage),
+  afterSaleDetail: () => import('../pages/order/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+  afterSaleComplaint: () => import('../pages/order/after_sale_complaint_page').then((m) => m.AfterSaleComplaintPage),
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));

@@ -63,8 +63,11 @@ export function nextAfterFirstPassword(company: string | undefined): 'close' | '
   return hasCompany(company) ? 'close' : 'completeProfile';
 }
 
+/** The endpoints as plain calls (a test gives plain functions). */
+type Calls<T> = { [K in keyof T]: T[K] extends (params: infer P) => infer R ? (params: P) => R : never };
+
 export interface LoginDeps {
-  api: Pick<AccountApi, 'sendSms' | 'smsLogin' | 'passwordLogin' | 'forgetPassword' | 'setPassword'>;
+  api: Calls<Pick<AccountApi, 'sendSms' | 'smsLogin' | 'passwordLogin' | 'forgetPassword' | 'setPassword'>>;
   showInfo(text: string): void;
   showSuccess(text: string): void;
   /** Stores the login (flag, phone, user record) and fires the user event. */
