@@ -110,9 +110,9 @@ test('a city narrows the halls and resets the hall box; typed words go with ever
   // typed, not submitted: the city choice sends it
   await exhibitionsTab(page).getByPlaceholder('请输入展会名称').fill('北京');
   await choose(page, 'city', '北京', 2);
-  await expect(exhibitionsTab(page).getByTestId('exhibition-city-box')).toHaveText('城市: 110100');
+  await expect(exhibitionsTab(page).getByTestId('exhibition-city-box')).toHaveText('城市: 北京');
   await expect(exhibitionsTab(page).getByTestId('exhibition-hall-box')).toHaveText('展馆: 不限');
-  expect(listQueries(api).at(-1)).toBe(`pageNo=1&limit=10&city=110100&kw=${encodeURIComponent('北京')}`);
+  expect(listQueries(api).at(-1)).toBe(`pageNo=1&limit=10&city=${encodeURIComponent('北京')}&kw=${encodeURIComponent('北京')}`);
   await expect(rows(page)).toHaveCount(4);
   await expect(rows(page).first()).toContainText('北京国际汽车展览会');
   await snap(page, 'exhibitions-filtered');
@@ -131,7 +131,7 @@ test('a city narrows the halls and resets the hall box; typed words go with ever
   await box.fill('');
   await box.press('Enter');
   await expect.poll(() => listQueries(api).length).toBe(sent + 1);
-  expect(listQueries(api).at(-1)).toBe('pageNo=1&limit=10&city=110100');
+  expect(listQueries(api).at(-1)).toBe(`pageNo=1&limit=10&city=${encodeURIComponent('北京')}`);
   await expect(rows(page)).toHaveCount(6);
 });
 

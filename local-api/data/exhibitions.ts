@@ -84,17 +84,17 @@ export const SHOW_INDEX = (): Record<string, unknown> => ({ list: SAMPLE_EXHIBIT
 export const SHOW_COLLECT_LIST = (): Record<string, unknown> => ({ list: [SAMPLE_EXHIBITIONS[0], SAMPLE_EXHIBITIONS[4]].map(exhibitionRow), count: 2 });
 export const SHOW_HISTORY_LIST = (): Record<string, unknown> => ({ list: SAMPLE_EXHIBITIONS.slice(0, 3).map(exhibitionRow), count: 3 });
 
-/** "show/city_list": cities of the exhibitions tab's filter, each with its halls. */
+/** "show/city_list": cities of the exhibitions tab's filter, each with its halls; a city's id is its name. */
 export const SHOW_CITY_LIST = {
   cityList: [
     {
-      id: '310100',
+      id: '上海',
       title: '上海',
       list: [{ id: '11', title: '国家会展中心（上海）' }, { id: '12', title: '上海新国际博览中心' }, { id: '13', title: '上海世博展览馆' }],
     },
-    { id: '110100', title: '北京', list: [{ id: '21', title: '中国国际展览中心（顺义馆）' }, { id: '22', title: '北京展览馆' }] },
-    { id: '440100', title: '广州', list: [{ id: '31', title: '中国进出口商品交易会展馆' }] },
-    { id: '440300', title: '深圳', list: [{ id: '41', title: '深圳国际会展中心' }] },
+    { id: '北京', title: '北京', list: [{ id: '21', title: '中国国际展览中心（顺义馆）' }, { id: '22', title: '北京展览馆' }] },
+    { id: '广州', title: '广州', list: [{ id: '31', title: '中国进出口商品交易会展馆' }] },
+    { id: '深圳', title: '深圳', list: [{ id: '41', title: '深圳国际会展中心' }] },
   ],
 };
 

@@ -22,8 +22,8 @@ export const ORDINARY_USER = {
 /** "addr/list". */
 export const ADDRESS_LIST = (): Record<string, unknown> => ({
   list: [
-    { id: '31', contact: '王小明', phone: '13800138000', showId: '101', hallId: '11', showNo: '5.1H-A108', door: '南登录厅', showTitle: '第五十届中国国际家具博览会', hallTitle: '国家会展中心（上海）' },
-    { id: '32', contact: '李娜', phone: '13700137000', showId: '104', hallId: '12', showNo: 'N3-B210', door: '1号门', showTitle: 'SIAL 国际食品和饮料展览会', hallTitle: '上海新国际博览中心' },
+    { id: '31', contact: '王小明', phone: '13800138000', showId: '101', hallId: '11', showNo: '5.1H-A108', door: '2', showTitle: '第五十届中国国际家具博览会', hallTitle: '国家会展中心（上海）' },
+    { id: '32', contact: '李娜', phone: '13700137000', showId: '104', hallId: '12', showNo: 'N3-B210', door: '1', showTitle: 'SIAL 国际食品和饮料展览会', hallTitle: '上海新国际博览中心' },
   ],
   count: 2,
 });
@@ -41,9 +41,9 @@ export const BALANCE_LIST = (): Record<string, unknown> => ({
 /** "userCommon/msg_list". */
 export const MSG_LIST = (): Record<string, unknown> => ({
   list: [
-    { id: '1', type: '1', title: '订单已发货', content: '您的订单 QX20270319002 已发货，请留意展位签收。', createTime: '2027-03-16 09:00:00', isRead: 0, rid: '9002' },
-    { id: '2', type: '2', title: '认证审核通过', content: '您的企业认证已通过审核，现可享受会员价。', createTime: '2027-03-02 15:30:00', isRead: 1, rid: '' },
-    { id: '3', type: '3', title: '展会开幕提醒', content: '第五十届中国国际家具博览会明日开幕，欢迎提前预订展位用品。', createTime: '2027-03-17 08:00:00', isRead: 0, rid: '101' },
+    { id: '1', type: '5', title: '订单已发货', content: '您的订单 QX20270319002 已发货，请留意展位签收。', createTime: '2027-03-16 09:00:00', isRead: 0, rid: '9002' },
+    { id: '2', type: '4', title: '认证审核通过', content: '您的企业认证已通过审核，现可享受会员价。', createTime: '2027-03-02 15:30:00', isRead: 1, rid: '' },
+    { id: '3', type: '7', title: '展会开幕提醒', content: '第五十届中国国际家具博览会明日开幕，欢迎提前预订展位用品。', createTime: '2027-03-17 08:00:00', isRead: 0, rid: '101' },
   ],
   count: 3,
 });

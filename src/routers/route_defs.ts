@@ -5,6 +5,7 @@
 import type { OrderGoodsModel } from '../models/cart/order_goods_model';
 import type { ShowHallListModel } from '../models/exhibition/show_hall_list_model';
 import type { GoodsDetailModel } from '../models/goods/goods_detail_model';
+import type { AddressListModel } from '../models/mine/address_list_model';
 import { firstParam, type RouteParams } from './query_string';
 
 /** How one query key becomes one argument, and back. */
@@ -117,7 +118,8 @@ export const PathRoutes = {
   history: pathRoute()('/history', 'BrowseHistoryPage', '最近浏览', none),
   order: pathRoute()('/order', 'OrderPage', '我的订单', none),
   afterSale: pathRoute()('/afterSale', 'AfterSalePage', '售后', none),
-  address: pathRoute()('/address', 'AddressListPage', '我的地址', { showId: Param.optional }),
+  /** Opened for a show, closes with the address chosen. */
+  address: pathRoute<AddressListModel>()('/address', 'AddressListPage', '我的地址', { showId: Param.optional }),
   merchants: pathRoute()('/merchants', 'MerchantsSettledPage', '商户入驻', none),
   service: pathRoute()('/service', 'ServicePage', '客服', none),
   productList: pathRoute()('/productList', 'ProductListPage', '商品列表', {
@@ -181,6 +183,15 @@ export const PageRoutes = {
   /** A refund record, asked for by the order's id ("refund/info") or the record's id ("refund/info_by_id"); closes with true after a withdrawal. */
   afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: 'refund/info' | 'refund/info_by_id' }, boolean>('AfterSaleDetailPage', '售后详情'),
   afterSaleComplaint: pageRoute<{ orderRefundId: string }>('AfterSaleComplaintPage', '申诉'),
+  // user centre: notices, addresses
+  /** The address form; `callback` runs after a save or delete, before the form closes. */
+  addressEdit: pageRoute<{ isEdit: boolean; model: AddressListModel; callback: () => void }>('AddressEditPage', '地址'),
+  // Scanning a stand's code: the sign-in page for the code read.
+  signIn: pageRoute<{ id: string }>('SignInPage', '签到'),
+  // settings: the pages the settings page opens
+  modifyPassword: pageRoute('ModifyPasswordPage', '修改密码'),
+  feedback: pageRoute('FeedbackPage', '意见反馈'),
+  aboutUs: pageRoute('AboutUsPage', '关于我们'),
 } as const;
 
 /**
@@ -194,6 +205,9 @@ export interface ConfirmOrderArgs {
   goodsList: OrderGoodsModel[];
   cartIds?: string[];
 }
+
+/**
+} as const;
 
 /**
  * The quantity sheet of a goods detail: the goods as the detail holds it, and the show it
