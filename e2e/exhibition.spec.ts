@@ -3,6 +3,7 @@
 // API server's 25 sample exhibitions.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWith, snap, test, top, type Api } from './fixtures';
+import { openLoggedIn } from './login_helpers';
 
 const tabBar = (page: Page) => top(page).getByRole('tablist', { name: '主导航' });
 const exhibitionsTab = (page: Page) => top(page).locator('section[aria-label="展会"]');
@@ -12,12 +13,8 @@ const toast = (page: Page) => page.locator('.qx-toast');
 /** Opens the app logged out, or logged in with a token, on its main page (no launch banner). */
 async function openApp(page: Page, api: Api, opts: { login?: boolean } = {}) {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  if (opts.login) {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('qx_e2e_seeded')) localStorage.setItem('unprotected_secure_store.User_Token', 'e2e-token');
-    });
-  }
-  await openWith(page, { prefs: opts.login ? { Login_State: true } : {} });
+  if (opts.login) await openLoggedIn(page, api);
+  else await openWith(page);
   await expect(tabBar(page)).toBeVisible();
 }
 

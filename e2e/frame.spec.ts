@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openWith, test, top } from './fixtures';
+import { openLoggedIn } from './login_helpers';
 
 // No launch banner: the splash page goes straight on (a test may script its GET before this).
 test.beforeEach(({ api }) => api.script('common/first_banner', [{ data: null }]));
@@ -11,9 +12,8 @@ test('start-up: the title, the main page after the splash page, a typed path ope
   await expect(page.locator('.qx-stack-entry.qx-page-entry')).toHaveCount(1);
 });
 
-test('an opened notification while logged in shows the notices page on top; back closes it', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('qx_pref:Login_State', 'true'));
-  await page.goto('/');
+test('an opened notification while logged in shows the notices page on top; back closes it', async ({ page, api }) => {
+  await openLoggedIn(page, api);
   await expect(top(page)).toHaveAttribute('data-route', '/main');
   await page.waitForFunction(() => (window as unknown as { __qxPush?: { setupWith: unknown } }).__qxPush?.setupWith != null);
   await page.evaluate(() => (window as unknown as { __qxPush: { simulateOpened(): void } }).__qxPush.simulateOpened());
@@ -43,7 +43,7 @@ test.describe('a lost login', () => {
   test('during the splash page leaves the main page and the login page, and no second main page', async ({ page, api }) => {
     api.script('common/first_banner', [{ returnCode: '0014', msg: '登录已失效', data: null }], 'GET');
     await openWith(page, { prefs: { Login_State: true } });
-    await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '验证码登录' })).toBeVisible();
     // The splash page's own move to the main page (after its failed request) finds it gone.
     await expect.poll(() => pageRoutes(page)).toEqual(['/main', '/login']);
     await expect(page.locator('.qx-stack-entry.qx-page-entry')).toHaveCount(2);
@@ -65,7 +65,7 @@ test.describe('a lost login', () => {
     });
     await expect(page.locator('.qx-stack-entry.qx-page-entry')).toHaveCount(4);
     expect(api.journal('userCommon/wait_read_msg')).toHaveLength(0);
-    await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: '验证码登录' })).toBeVisible();
     await expect.poll(() => pageRoutes(page)).toEqual(['/main', '/login']);
     expect(api.journal('userCommon/wait_read_msg')).toHaveLength(1);
   });

@@ -2,6 +2,7 @@
 // goods; the hall choice and the city list. Against the local API server's sample data.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWith, snap, test, top } from './fixtures';
+import { openLoggedIn, SampleUsers } from './login_helpers';
 
 type Prefs = Record<string, string | boolean>;
 
@@ -185,14 +186,15 @@ test('logged out, the scan and notice icons open "/login"', async ({ page, api }
   await openHome(page, api, { prefs: { City: '上海市' } });
   await expect(hallTitle(page)).toHaveText('国家会展中心（上海）');
   await top(page).getByRole('button', { name: '扫一扫' }).click();
-  await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '验证码登录' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await top(page).getByRole('button', { name: '消息' }).click();
-  await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '验证码登录' })).toBeVisible();
 });
 
 test('logged in, the count and level load: member prices, the dot, and the notice icon opens the notices', async ({ page, api }) => {
-  await openHome(page, api, { prefs: { City: '上海市', Login_State: true } });
+  api.script('common/first_banner', [{ data: null, repeat: true }]);
+  await openLoggedIn(page, api, SampleUsers.member, { prefs: { City: '上海市' } });
   const first = goodsTiles(page).first();
   await expect(first.getByTestId('price-view')).toHaveText('￥88.50');
   await expect(first.getByTestId('struck-price')).toHaveText('￥100');

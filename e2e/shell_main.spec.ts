@@ -1,15 +1,16 @@
 // The main page: the bottom tab bar, the login gate of the cart and what each tab keeps.
 import type { Page } from '@playwright/test';
-import { expect, snap, test, top } from './fixtures';
+import { expect, snap, test, top, type Api } from './fixtures';
+import { openLoggedIn } from './login_helpers';
 
 const tabBar = (page: Page) => top(page).getByRole('tablist', { name: '主导航' });
 const tab = (page: Page, label: string) => tabBar(page).getByRole('tab', { name: label });
 const shownTab = (page: Page) => top(page).locator('.qx-main-tab--shown');
 
-async function openMain(page: Page, api: { script: (p: string, a: object[]) => void }, opts: { loggedIn?: boolean } = {}) {
+async function openMain(page: Page, api: Api, opts: { loggedIn?: boolean } = {}) {
   api.script('common/first_banner', [{ data: {} }]);
-  if (opts.loggedIn) await page.addInitScript(() => localStorage.setItem('qx_pref:Login_State', 'true'));
-  await page.goto('/');
+  if (opts.loggedIn) await openLoggedIn(page, api);
+  else await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
 }
 
@@ -30,7 +31,7 @@ test('logged out, "购物车" opens the login page and the bar keeps the tab sho
   await tab(page, '展会').click();
   await expect(tab(page, '展会')).toHaveAttribute('aria-selected', 'true');
   await tab(page, '购物车').click();
-  await expect(top(page).getByRole('heading', { name: '登录' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: '验证码登录' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(tabBar(page)).toBeVisible();
   await expect(tab(page, '展会')).toHaveAttribute('aria-selected', 'true');

@@ -1,19 +1,24 @@
 // The local API server: the app's stand-in for the real API during development and
 // tests. It listens on loopback only, answers the endpoints under "/index.php/" in
 // the envelope { data, msg, returnCode, returnTime }, serves its sample pictures
-// under "/samples/", and offers a control surface under "/__control/":
+// under "/samples/" and the sample web pages under "/html/", and offers a control surface
+// under "/__control/":
 //   POST /__control/script   { path, method?, answers: Scripted[] }  queue the next answers
 //   POST /__control/reset    forget scripts, journal and state
 //   GET  /__control/journal  what the server received (optionally ?path=)
 //   POST /__control/journal/clear
+// What it sends is compressed (brotli or gzip) as the client's Accept-Encoding allows,
+// except the control surface and scripted raw bodies, which go exactly as given.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { ApiRouter, newState, now, type ApiRequest, type ApiState, type Envelope } from './router.ts';
 import { registerAll } from './endpoints/index.ts';
 import { readMultipart, type MultipartPart } from './multipart.ts';
 import { writeJsonOrdered } from './json_writer.ts';
 import { samplePicture } from './samples.ts';
+import { webPage } from './web_pages.ts';
+import { MIN_COMPRESS_BYTES, StaticCompressor, chooseEncoding, compressNow, compressibleType } from './compress.ts';
 
 export interface Scripted {
   /** HTTP status, default 200. */
@@ -119,7 +124,20 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     journal = [];
   };
 
-  const send = (res: ServerResponse, status: number, body: string | Buffer, type: string, req?: IncomingMessage) => {
+  const compressor = new StaticCompressor();
+
+  /** The body as sent to this client: compressed when it asks for it and it is worth it. */
+  const encoded = (req: IncomingMessage | undefined, headers: Record<string, string>, body: string | Buffer): Buffer => {
+    const raw = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+    const enc = req && raw.length >= MIN_COMPRESS_BYTES && compressibleType(headers['content-type'] ?? '') ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (req && compressibleType(headers['content-type'] ?? '')) headers['vary'] = 'Accept-Encoding';
+    if (!enc) return raw;
+    headers['content-encoding'] = enc;
+    return compressNow(raw, enc);
+  };
+
+  /** `compress`: the request whose Accept-Encoding decides the encoding (none: sent as given). */
+  const send = (res: ServerResponse, status: number, body: string | Buffer, type: string, req?: IncomingMessage, compress?: IncomingMessage) => {
     const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-store' };
     if (opts.cors) {
       headers['access-control-allow-origin'] = '*';
@@ -129,8 +147,10 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       headers['access-control-allow-methods'] = 'GET, POST, OPTIONS';
       headers['access-control-max-age'] = '600';
     }
+    const out = encoded(compress, headers, body);
+    headers['content-length'] = String(out.length);
     res.writeHead(status, headers);
-    res.end(body);
+    res.end(out);
   };
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
@@ -184,7 +204,7 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     const overrides = scripted && ('data' in scripted || scripted.returnCode !== undefined || scripted.msg !== undefined);
     if (overrides || !handler) {
       if (!handler && !scripted) {
-        send(res, 404, writeJsonOrdered({ data: null, msg: `未知接口 ${apiPath}`, returnCode: '0404', returnTime: '0' }, origin), 'application/json; charset=utf-8');
+        send(res, 404, writeJsonOrdered({ data: null, msg: `未知接口 ${apiPath}`, returnCode: '0404', returnTime: '0' }, origin), 'application/json; charset=utf-8', undefined, req);
         return;
       }
       const base: Envelope = handler && !('data' in (scripted ?? {})) ? await handler(apiReq, state) : {};
@@ -198,7 +218,7 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       returnCode: env.returnCode ?? '0000',
       returnTime: env.returnTime ?? now(),
     };
-    send(res, scripted?.status ?? 200, writeJsonOrdered(out, origin), 'application/json; charset=utf-8');
+    send(res, scripted?.status ?? 200, writeJsonOrdered(out, origin), 'application/json; charset=utf-8', undefined, req);
   }
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -224,7 +244,7 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     }
   }
 
-  async function handleStatic(res: ServerResponse, url: URL) {
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL) {
     if (!opts.staticDir) return send(res, 404, 'not found', 'text/plain');
     const root = path.resolve(opts.staticDir);
     let rel: string;
@@ -236,18 +256,29 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     if (rel === '/' || rel === '') rel = '/index.html';
     const file = path.resolve(root, `.${rel}`);
     if (!file.startsWith(root + path.sep)) return send(res, 404, 'not found', 'text/plain');
+    let st;
     try {
-      const st = await stat(file);
+      st = await stat(file);
       if (!st.isFile()) throw new Error('not a file');
-      const immutable = rel.startsWith('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(rel);
-      res.writeHead(200, {
-        'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-        'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
-      res.end(await readFile(file));
     } catch {
-      send(res, 404, 'not found', 'text/plain');
+      return send(res, 404, 'not found', 'text/plain');
     }
+    const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+    const immutable = rel.startsWith('/assets/') && /-[A-Za-z0-9_-]{8}\./.test(rel);
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let body: Buffer;
+    const enc = compressibleType(type) && st.size >= MIN_COMPRESS_BYTES ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (compressibleType(type)) headers['vary'] = 'Accept-Encoding';
+    if (enc) {
+      body = await compressor.get(file, `${st.mtimeMs}:${st.size}`, () => readFile(file), enc);
+      headers['content-encoding'] = enc;
+    } else body = await readFile(file);
+    headers['content-length'] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(body);
   }
 
   const server = http.createServer((req, res) => {
@@ -260,9 +291,13 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
       if (url.pathname.startsWith('/samples/')) {
         const svg = samplePicture(url.pathname.slice('/samples/'.length));
-        return svg ? send(res, 200, svg, 'image/svg+xml') : send(res, 404, 'not found', 'text/plain');
+        return svg ? send(res, 200, svg, 'image/svg+xml', undefined, req) : send(res, 404, 'not found', 'text/plain');
       }
-      return handleStatic(res, url);
+      if (url.pathname === '/html' || url.pathname.startsWith('/html/')) {
+        const p = webPage(url.pathname.slice('/html/'.length), url.searchParams);
+        return send(res, p.status, p.html, 'text/html; charset=utf-8', undefined, req);
+      }
+      return handleStatic(req, res, url);
     };
     run().catch((e) => {
       if (!opts.quiet) console.error('local-api:', e);
@@ -274,6 +309,24 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     server.once('error', reject);
     server.listen(opts.port ?? 0, '127.0.0.1', () => resolve());
   });
+  if (opts.staticDir) void warmStatic(path.resolve(opts.staticDir));
+
+  /** Compresses the build's files in the background, so that the first visit finds them ready. */
+  async function warmStatic(root: string): Promise<void> {
+    try {
+      for (const entry of await readdir(root, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile()) continue;
+        const file = path.join(entry.parentPath, entry.name);
+        if (!compressibleType(MIME[path.extname(file)] ?? '')) continue;
+        const st = await stat(file);
+        if (st.size < MIN_COMPRESS_BYTES) continue;
+        for (const enc of ['br', 'gzip'] as const) void compressor.get(file, `${st.mtimeMs}:${st.size}`, () => readFile(file), enc).catch(() => {});
+      }
+    } catch (e) {
+      if (!opts.quiet) console.warn('local-api: could not prepare the compressed files', e);
+    }
+  }
+
   const addr = server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   return {

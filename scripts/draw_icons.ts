@@ -1,5 +1,6 @@
 // Draws the app's own pictures (public/assets/images/<folder>/<name>.png) from the SVG
-// below and writes a contact sheet to test-results/icons_sheet.png.
+// below, the browser tab's icon (public/favicon.svg) and a contact sheet
+// (test-results/icons_sheet.png).
 //   npx tsx scripts/draw_icons.ts [name ...]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -132,6 +133,8 @@ const icons: Icon[] = [
       `<text x="51" y="43" font-family="Arial,sans-serif" font-size="8.6" font-weight="600" fill="${GREY}" letter-spacing="1.6">EXPO MARKET</text>`,
   },
   { name: 'common_logo', w: 80, h: 80, scale: 2, box: [44, 44], svg: _logoMark(2, 2, 40) },
+  // The home-screen icon of the web app (180 × 180 px).
+  { name: 'app_icon', folder: 'common', w: 60, h: 60, box: [40, 40], svg: _logoMark(0, 0, 40) },
 
   // ---- home --------------------------------------------------------------------------------
   {
@@ -333,6 +336,7 @@ function _folder(icon: Icon): string {
 async function main() {
   const only = new Set(process.argv.slice(2));
   const list = only.size ? icons.filter((i) => only.has(i.name)) : icons;
+  writeFileSync(path.resolve('public/favicon.svg'), `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">${_logoMark(0, 0, 40)}</svg>\n`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     for (const scale of [2, 3]) {

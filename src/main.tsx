@@ -48,7 +48,10 @@ function main(): void {
   void statusBarSource().applyAppStyle();
   // 7, 8. The preferences store, then push (not awaited).
   const push = pushService();
-  if (push instanceof PushDouble) _exposePushDouble(push);
+  if (push instanceof PushDouble) {
+    _exposePushDouble(push);
+    _exposeOpenPath();
+  }
   SpUtil.getInstance()
     .then(() => {
       Session.load();
@@ -63,6 +66,12 @@ function _exposePushDouble(double: PushDouble): void {
   const w = window as unknown as { __qxPush?: PushDouble; __qxPushLaunch?: object };
   if (w.__qxPushLaunch) double.launchNotification = w.__qxPushLaunch;
   w.__qxPush = double;
+}
+
+/** Opens a page by its path from the browser's console or an end-to-end test (never on a device). */
+function _exposeOpenPath(): void {
+  (window as unknown as { __qxOpen?: (path: string) => void }).__qxOpen = (path: string) =>
+    void pageStack.push({ name: path, element: Application.router.resolve(path).element, transition: 'native' });
 }
 
 main();

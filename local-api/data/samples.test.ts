@@ -21,6 +21,7 @@ import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGroupModel, OrderG
 import { BannerModel } from '../../src/models/others/banner_model';
 import { PhotoModel } from '../../src/models/others/photo_model';
 import { readEach } from '../../src/models/read_json';
+import { LOCAL_SMS_CODE } from './accounts.ts';
 import { registerAll } from '../endpoints/index.ts';
 import { writeJsonOrdered } from '../json_writer.ts';
 import { ApiRouter } from '../router.ts';
@@ -114,8 +115,24 @@ const PARAMS: Record<string, Record<string, string>> = {
   'show/goods_list': { showId: '101', type: '0', limit: '1000', pageNo: '1', flag: '1' },
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
+  'mall/cart': { limit: '50', pageNo: '1' },
+  // The sample buyer's orders: 10001 the oldest, 10006 in after-sale, 10011 completed and not evaluated.
+  'order/list': { status: '0', limit: '10', pageNo: '1' },
+  'order/info': { id: '10001' },
+  'order/evalaute': { id: '10011' },
+  'refund/list': { limit: '10', pageNo: '1' },
+  'refund/info': { id: '10006' },
+  'refund/info_by_id': { id: '701' },
   'news/announce_info': { id: '1' },
   'news/question_list': { id: '', pageNo: '1', limit: '5' },
+  'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
+  'login/index': { phone: '13800138000', password: 'qx123456' },
+  'userCommon/card_ocr': { id: '1000' },
+};
+
+/** JSON bodies of POST endpoints whose fields are not all texts. */
+const JSON_BODIES: Record<string, unknown> = {
+  'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -148,6 +165,24 @@ const NO_RECORD: Record<string, string> = {
   'addr/add': 'the address form reads the returnCode only',
   'addr/edit': 'the address form reads the returnCode only',
   'addr/del': 'the address form reads the returnCode only',
+  'login/send_sms': 'the code request answers no data',
+  'login/forget_password': 'the password reset answers no data',
+  'member/set_password': 'the first password answers no data',
+  'member/eidt_info': 'the profile save answers no data',
+  'mall/cart_multi': 'adding to the cart reads nothing of the answer',
+  'mall/cart_edit': 'a quantity edit reads nothing of the answer',
+  'mall/cart_del': 'deleting cart lines reads nothing of the answer',
+  'order/add_order': 'the confirmation takes data.orderId, a JSON number or text',
+  'order/cancel': 'cancelling an order reads nothing of the answer',
+  'order/del': 'deleting an order reads nothing of the answer',
+  'order/receive': 'the receipt reads nothing of the answer',
+  'order/return': 'the return reads nothing of the answer',
+  'order/evaluate': 'the evaluation reads nothing of the answer',
+  'bill/bill_apply': 'the invoice application reads nothing of the answer',
+  'refund/reason': 'the refund and complaint forms take data.list, a list of texts',
+  'refund/index': 'the refund application reads nothing of the answer',
+  'refund/cancel': 'the withdrawal reads nothing of the answer',
+  'refund/appeal': 'the complaint reads nothing of the answer',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -157,17 +192,11 @@ function servedRoutes(): [method: string, path: string][] {
   return router.paths().map((k) => k.split(' ', 2) as [string, string]);
 }
 
-/** The requests are those of a logged-in user. */
-const CONTRACT_TOKEN = 'contract-check-token';
-function withToken(init: RequestInit): RequestInit {
-  return { ...init, headers: { ...(init.headers as Record<string, string>), authorization: CONTRACT_TOKEN } };
-}
-
-function post(endpoint: string, params: Record<string, string>): RequestInit {
+function post(endpoint: string, params: Record<string, string>, authorization: string): RequestInit {
   const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(params) };
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
   const form = multipart(files);
-  return { method: 'POST', headers: { 'content-type': form.type }, body: form.body };
+  return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }
 
 const readsOf = new Map<string, [string, SampleRead][]>();
@@ -175,8 +204,14 @@ for (const s of samples) readsOf.set(s.endpoint, [...(readsOf.get(s.endpoint) ??
 
 describe('what the served endpoints answer reads through its record', () => {
   let api: LocalApi;
+  /** Endpoints that need a login are asked as the sample member. */
+  let token = '';
   beforeAll(async () => {
     api = await startLocalApi({ port: 0, quiet: true });
+    const json = { 'content-type': 'application/json' };
+    await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
+    const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
+    token = String(((await login.json()) as { data: { token: string } }).data.token);
   });
   afterAll(async () => {
     await api?.close();
@@ -198,8 +233,8 @@ describe('what the served endpoints answer reads through its record', () => {
     const q = new URLSearchParams(params).toString();
     const res =
       method === 'GET'
-        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`, { headers: { authorization: CONTRACT_TOKEN } })
-        : await fetch(`${api.url}/index.php/${endpoint}`, withToken(post(endpoint, params)));
+        ? await fetch(`${api.url}/index.php/${endpoint}${q ? `?${q}` : ''}`, { headers: { authorization: token } })
+        : await fetch(`${api.url}/index.php/${endpoint}`, post(endpoint, params, token));
     expect(res.status).toBe(200);
     const env = parseJson(await res.text()) as { returnCode: string; msg: string; data: JsonValue };
     // A served endpoint that refuses the sample request checks nothing: that is a failure.

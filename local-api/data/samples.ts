@@ -80,6 +80,7 @@ export function sampleAnswers(origin = 'http://127.0.0.1'): SampleAnswer[] {
     s('order/evalaute', '评价表单', [['', 'OrderEvaluateGroupModel']], EVALUATE_FORM()),
     s('pay/cash', '支付信息', [['', 'OrderPayModel']], PAY_CASH()),
     s('refund/info', '售后详情', [['info', 'AfterSaleDetailModel']], REFUND_INFO()),
+    s('refund/info_by_id', '售后详情（按记录）', [['info', 'AfterSaleDetailModel']], REFUND_INFO()),
     // account
     s('login/sms_login', '验证码登录', [['', 'User']], LOGIN_USER()),
     s('login/index', '密码登录', [['', 'User']], LOGIN_USER()),

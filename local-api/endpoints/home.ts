@@ -1,8 +1,7 @@
 // The home tab, the city list and the hall choice: halls of a city, the cities with
-// halls, the home data, the banners of a hall, the goods of a show, the unread count
-// and the member information.
+// halls, the home data, the banners of a hall, the goods of a show, and the unread count.
 import { ok, page, type ApiRouter, type ApiRequest } from '../router.ts';
-import { MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, goodsOfShow, hallJson, homeIndex, validCity } from '../data/home_extra.ts';
+import { SAMPLE_HALLS, bannersOfHall, goodsOfShow, hallJson, homeIndex, validCity } from '../data/home_extra.ts';
 
 const text = (req: ApiRequest, name: string): string => {
   const v = req.param(name);
@@ -45,5 +44,4 @@ export default function home(r: ApiRouter): void {
 
   r.get('userCommon/wait_read_msg', () => ok({ waitRead: 3 }));
 
-  r.get('member/index', () => ok({ info: MEMBER_INFO }));
 }

@@ -76,7 +76,12 @@ async function request(
   };
 
   const chain: Interceptor[] = [new LogsInterceptors(), new TokenIntercxeptor(), new LogoutInterceptor()];
-  for (const i of chain) options = await i.onRequest(options);
+  // Each hook waits for the one before; hooks that answer at once cost no turn, so the
+  // request usually leaves before this call returns.
+  for (const i of chain) {
+    const next = i.onRequest(options);
+    options = next instanceof Promise ? await next : next;
+  }
 
   const outcome = await transport(options, isUpload);
   let envelope: ResultData;

@@ -1,5 +1,6 @@
 // What passes through the interceptors of a request, and the interceptor base: each
-// hook may take time and answers what it was given (or a changed copy).
+// hook answers what it was given (or a changed copy), at once or, when it has to wait
+// for something, as a promise.
 import type { JsonValue } from './json_reader';
 
 export interface RequestOptions {
@@ -39,8 +40,15 @@ export interface HttpFailure {
   message: string;
 }
 
+/** A hook's answer: the value itself when it is ready at once, else a promise of it. */
+export type MaybePromise<T> = T | Promise<T>;
+
 export class Interceptor {
-  async onRequest(options: RequestOptions): Promise<RequestOptions> {
+  /**
+   * The request hook. A hook that answers at once lets the request leave in the same turn
+   * as the call that sent it, before the views redraw for whatever that call changed.
+   */
+  onRequest(options: RequestOptions): MaybePromise<RequestOptions> {
     return options;
   }
   async onResponse(answer: HttpAnswer): Promise<HttpAnswer> {

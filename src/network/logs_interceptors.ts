@@ -55,7 +55,7 @@ export const NetworkOutput = {
 };
 
 export class LogsInterceptors extends Interceptor {
-  override async onRequest(o: RequestOptions): Promise<RequestOptions> {
+  override onRequest(o: RequestOptions): RequestOptions {
     if (!enabled()) return o;
     NetworkOutput.debug(`Url: ${fullUrl(o)}`);
     const type = o.headers['content-type'] ?? '';

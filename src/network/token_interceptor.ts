@@ -1,7 +1,7 @@
 // Sends the login token with every request (the bare token, "" when there is none) and
 // keeps the token that an answer hands out.
 import { isJsonObject } from './json_reader';
-import { Interceptor, type HttpAnswer, type RequestOptions } from './interceptor';
+import { Interceptor, type HttpAnswer, type MaybePromise, type RequestOptions } from './interceptor';
 import { TokenStore } from './token_store';
 
 export class TokenIntercxeptor extends Interceptor {
@@ -13,9 +13,12 @@ export class TokenIntercxeptor extends Interceptor {
     return this.token;
   }
 
-  override async onRequest(o: RequestOptions): Promise<RequestOptions> {
-    if (this.token === undefined) await this.getAuthorization();
-    return { ...o, headers: { ...o.headers, authorization: this.token ?? '' } };
+  override onRequest(o: RequestOptions): MaybePromise<RequestOptions> {
+    const withToken = (): RequestOptions => ({ ...o, headers: { ...o.headers, authorization: this.token ?? '' } });
+    // Once the store has been read, the token is known at once.
+    if (this.token === undefined) this.token = TokenStore.known();
+    if (this.token !== undefined) return withToken();
+    return this.getAuthorization().then(withToken);
   }
 
   override async onResponse(a: HttpAnswer): Promise<HttpAnswer> {

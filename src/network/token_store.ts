@@ -34,6 +34,10 @@ export const TokenStore = {
     const v = await r;
     return memory !== undefined ? (memory ?? '') : (v ?? '');
   },
+  /** The token when it is known without reading the store (read or written before); else undefined. */
+  known(): string | undefined {
+    return memory === undefined ? undefined : (memory ?? '');
+  },
   /** Keeps the token; the memory copy changes at once, the store writes in the background. */
   write(token: string): Promise<boolean> {
     memory = token;

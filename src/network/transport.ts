@@ -39,6 +39,9 @@ export async function transport(o: RequestOptions, isUpload: boolean): Promise<O
     signal: controller.signal,
     timeout: 0,
     withCredentials: false,
+    // The API knows its user by the token header, never by a cookie: no XSRF cookie is
+    // read (in Chromium that read is asynchronous and would hold the request back).
+    withXSRFToken: false,
   });
 
   let data: unknown;

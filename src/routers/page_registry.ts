@@ -1,7 +1,11 @@
 // The code of every page, by component name, filled in by the route table at start-up.
 // A page's code loads on first use (or ahead of it, `preloadPage`); once loaded, the page
-// draws on its first frame instead of waiting behind the loading placeholder.
-import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+// draws on its first frame instead of waiting behind the loading placeholder. A page whose
+// code is still on its way draws the placeholder of the place it is shown in
+// (`PageLoadingContext`) and replaces it the moment the code is there: no Suspense, so
+// React does not hold the placeholder on screen for a minimum time.
+import { createElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { PageLoadingContext } from './page_loading_context';
 import type { AnyRoute, PageRoute, PathRoute } from './route_defs';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -12,8 +16,19 @@ export type PageLoader = () => Promise<AnyComponent>;
 const _loaders = new Map<string, PageLoader>();
 const _loaded = new Map<string, AnyComponent>();
 const _pending = new Map<string, Promise<AnyComponent>>();
-const _lazy = new Map<string, AnyComponent>();
 const _stable = new Map<string, AnyComponent>();
+
+const _sheets = new Set<string>();
+
+/** Marks a page object as a bottom sheet: it opens over its opener, which stays in view. */
+export function registerSheet(component: string): void {
+  _sheets.add(component);
+}
+
+/** Whether a page object opens as a bottom sheet over its opener. */
+export function isSheetPage(component: string): boolean {
+  return _sheets.has(component);
+}
 
 /** Registers the code of a page: a loader, or the component itself when it ships in the main bundle. */
 export function registerPage(component: string, source: PageLoader | { eager: AnyComponent }): void {
@@ -51,23 +66,27 @@ export function preloadPage(component: string): Promise<void> {
   );
 }
 
-function _lazyOf(component: string): AnyComponent {
-  let c = _lazy.get(component);
-  if (!c) {
-    c = lazy(async () => ({ default: await _load(component) }));
-    _lazy.set(component, c);
-  }
-  return c;
-}
-
 /** The component of a page (stable for its name): draws at once when its code is loaded. */
 export function pageComponent(component: string): AnyComponent {
   let c = _stable.get(component);
   if (!c) {
     const Page = (props: Record<string, unknown>): ReactNode => {
-      // Chosen once per mount: switching from the lazy wrapper later would remount the page.
-      const [C] = useState(() => _loaded.get(component) ?? _lazyOf(component));
-      return createElement(C, props);
+      const [state, setState] = useState<{ page?: AnyComponent; error?: unknown }>(() => ({ page: _loaded.get(component) }));
+      const loading = useContext(PageLoadingContext);
+      useEffect(() => {
+        if (state.page || state.error !== undefined) return;
+        let alive = true;
+        _load(component).then(
+          (page) => alive && setState({ page }),
+          (error: unknown) => alive && setState({ error: error ?? new Error(`${component} did not load`) }),
+        );
+        return () => {
+          alive = false;
+        };
+      }, [state]);
+      // A page whose code cannot be loaded shows the error view around it.
+      if (state.error !== undefined) throw state.error;
+      return state.page ? createElement(state.page, props) : loading;
     };
     Page.displayName = component;
     c = Page;

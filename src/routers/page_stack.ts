@@ -83,6 +83,13 @@ class PageStack {
     return undefined;
   }
 
+  /** The page an entry belongs to: the page itself, or the page an overlay stands over. */
+  pageOf(key: number): StackEntry | undefined {
+    const e = this._rendered.find((x) => x.key === key);
+    if (!e) return undefined;
+    return e.kind === 'page' ? e : this._rendered.find((x) => x.key === e.ownerKey);
+  }
+
   /** True when no page covers this entry's page (overlays do not count). */
   isPageOnTop(key: number): boolean {
     const e = this._rendered.find((x) => x.key === key);

@@ -2,7 +2,9 @@
 // arguments it takes with their types, the result it closes with, and its title. Pages
 // import these declarations to open one another; the route table (routes.tsx) binds each
 // declaration to the code of its page.
+import type { OrderGoodsModel } from '../models/cart/order_goods_model';
 import type { ShowHallListModel } from '../models/exhibition/show_hall_list_model';
+import type { GoodsDetailModel } from '../models/goods/goods_detail_model';
 import type { AddressListModel } from '../models/mine/address_list_model';
 import { firstParam, type RouteParams } from './query_string';
 
@@ -159,15 +161,57 @@ export const PageRoutes = {
   category: pageRoute('CategoryPage', '全部分类'),
   affiche: pageRoute('AffichePage', '公告'),
   afficheDetail: pageRoute<{ id?: string }>('AfficheDetailPage', '公告详情'),
+  // Goods detail: the quantity sheet it opens for add-to-cart and buy-now
+  quantitySheet: pageRoute<QuantitySheetArgs>('ProductAddShoppingCartWidget', '选择数量'),
+  // Cart: the order confirmation of one cart row or of a buy-now line
+  confirmOrder: pageRoute<ConfirmOrderArgs>('ConfirmOrderPage', '确认订单'),
   // exhibitions
   /** The parking guidance of an exhibition, its text as HTML. */
   parkingGuidance: pageRoute<{ park: string }>('ExhibitionParkingGuidancePage', '停车指引'),
-  // user centre: notices, addresses
-  /** The state of the enterprise certification, opened by a certification notice. */
-  certificationState: pageRoute('CertificationStatePage', '会员认证'),
+  // account: the pages around the login, and the certification status opened from the mine tab
+  forgetPassword: pageRoute('ForgetPasswordPage', '找回密码'),
+  setPassword: pageRoute('SetPasswordPage', '设置密码'),
+  completeProfile: pageRoute('CompleteProfilePage', '个人信息'),
+  certificationState: pageRoute('CertificationStatePage', '认证状态'),
+  // orders and after-sales: the follow-ups of an order, each given the order's id
+  orderDetail: pageRoute<{ orderId?: string }>('OrderDetailPage', '订单详情'),
+  receiveOrder: pageRoute<{ orderId: string }>('ReceiveOrderPage', '确认收货'),
+  returnOrder: pageRoute<{ orderId: string }>('ReturnPage', '确认归还'),
+  evaluateOrder: pageRoute<{ orderId: string }>('EvaluatePage', '评价'),
+  applyRefund: pageRoute<{ orderId: string }>('ApplyRefundPageWidget', '退款申请'),
+  applyInvoice: pageRoute<{ orderId: string }>('ApplyInvoicePage', '申请发票'),
+  /** A refund record, asked for by the order's id ("refund/info") or the record's id ("refund/info_by_id"); closes with true after a withdrawal. */
+  afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: 'refund/info' | 'refund/info_by_id' }, boolean>('AfterSaleDetailPage', '售后详情'),
+  afterSaleComplaint: pageRoute<{ orderRefundId: string }>('AfterSaleComplaintPage', '申诉'),
+  // user centre: addresses
   /** The address form; `callback` runs after a save or delete, before the form closes. */
   addressEdit: pageRoute<{ isEdit: boolean; model: AddressListModel; callback: () => void }>('AddressEditPage', '地址'),
 } as const;
+
+/**
+ * The order confirmation: goods lines of one dealer and one show (of each line only
+ * goodsSingleId and quantity are read); cartIds are the cart lines they come from, absent
+ * for buy-now.
+ */
+export interface ConfirmOrderArgs {
+  showId: string;
+  dealerId: string;
+  goodsList: OrderGoodsModel[];
+  cartIds?: string[];
+}
+
+/**
+ * The quantity sheet of a goods detail: the goods as the detail holds it, and the show it
+ * is delivered to (its id is sent with the cart line or the order, its title is named in
+ * the confirmation). "cart" adds the chosen quantity to the cart, "buy" opens the order
+ * confirmation for it.
+ */
+export interface QuantitySheetArgs {
+  goods: GoodsDetailModel;
+  showId: string;
+  showTitle: string;
+  mode: 'cart' | 'buy';
+}
 
 /** The route paths by name. */
 export const RoutePaths = Object.fromEntries(Object.entries(PathRoutes).map(([k, r]) => [k, r.path])) as {

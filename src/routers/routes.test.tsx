@@ -4,9 +4,6 @@ import type { ReactElement } from 'react';
 import { PathRouter } from './application';
 import { parseQuery, splitPath } from './query_string';
 import { pageComponent, Routes } from './routes';
-import { StackView } from './stack_view';
-import { pageStack } from './page_stack';
-import { act } from 'react';
 
 const router = new PathRouter();
 Routes.configureRouters(router);
@@ -74,19 +71,6 @@ describe('route table', () => {
     expect(screen.getByText('错误')).toBeInTheDocument();
     expect(screen.getByText('页面发生错误！')).toBeInTheDocument();
     warn.mockRestore();
-  });
-
-  it.each([
-    ['/shopping_cart?showBack=true', true],
-    ['/shopping_cart?showBack=TRUE', false],
-    ['/shopping_cart', false],
-  ])('%s has a back button: %s (while the cart page is a placeholder)', (path, back) => {
-    pageStack.clearForTests();
-    act(() => void pageStack.resetTo([{ name: path, element: router.resolve(path).element, transition: 'none' }]));
-    const { unmount } = render(<StackView />);
-    expect(screen.getByText('购物车')).toBeInTheDocument();
-    expect(screen.queryByLabelText('返回') !== null).toBe(back);
-    unmount();
   });
 });
 

@@ -7,7 +7,7 @@ import { LoadingPage } from '../pages/loading_page/loading_page';
 import { NotFoundPage } from '../pages/not_found/not_found_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import type { PathRouter } from './application';
-import { pageComponent, pageElement, preloadPage, registerPage, type PageLoader } from './page_registry';
+import { pageComponent, pageElement, preloadPage, registerPage, registerSheet, type PageLoader } from './page_registry';
 import { PageRoutes, PathRoutes, RoutePaths, type AnyRoute, type PathRoute, type RouteArgs } from './route_defs';
 import type { RouteParams } from './query_string';
 
@@ -17,38 +17,41 @@ type Source<A> = (() => Promise<ComponentType<A>>) | { eager: ComponentType<A> }
 /** Every page opened by path. */
 const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof PathRoutes)[K]>> } = {
   root: { eager: LoadingPage },
-  main: () => import('../pages/main_tab_page/main_tab_page').then((m) => m.MainTabPage),
+  // The main page counts as loaded once its first tab's code is there too, so both draw
+  // on the main page's first frame.
+  main: () =>
+    Promise.all([import('../pages/main_tab_page/main_tab_page'), preloadPage(PageRoutes.homeTab.component)]).then(([m]) => m.MainTabPage),
   search: PLACEHOLDER,
-  login: PLACEHOLDER,
+  login: () => import('../pages/login/login_page').then((m) => m.LoginPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   notice: () => import('../pages/mine/notice_page').then((m) => m.NoticePage),
   setting: PLACEHOLDER,
-  profile: PLACEHOLDER,
+  profile: () => import('../pages/mine/profile_page').then((m) => m.ProfilePage),
   certification: PLACEHOLDER,
   collection: () => import('../pages/mine/collection_page').then((m) => m.CollectionPage),
   wallet: () => import('../pages/mine/wallet_page').then((m) => m.WalletPage),
   history: () => import('../pages/mine/browse_history_page').then((m) => m.BrowseHistoryPage),
-  order: PLACEHOLDER,
-  afterSale: PLACEHOLDER,
+  order: () => import('../pages/order/order_page').then((m) => m.OrderPage),
+  afterSale: () => import('../pages/order/after_sale_page').then((m) => m.AfterSalePage),
   address: () => import('../pages/mine/address_list_page').then((m) => m.AddressListPage),
   merchants: PLACEHOLDER,
   service: PLACEHOLDER,
   productList: PLACEHOLDER,
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
   pay: PLACEHOLDER,
-  shoppingCart: PLACEHOLDER,
+  shoppingCart: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: PLACEHOLDER,
   goodsEvaluation: PLACEHOLDER,
-  orderDetail: PLACEHOLDER,
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
 /** Every page opened as an object. */
 const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof PageRoutes)[K]>> } = {
   homeTab: () => import('../pages/home/home_page').then((m) => m.HomePage),
   exhibitionTab: () => import('../pages/exhibition/exhibition_page').then((m) => m.ExhibitionPage),
-  cartTab: PLACEHOLDER,
-  mineTab: PLACEHOLDER,
+  cartTab: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
+  mineTab: () => import('../pages/mine/mine_page').then((m) => m.MinePage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   notice: () => import('../pages/mine/notice_page').then((m) => m.NoticePage),
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
@@ -57,10 +60,24 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   category: PLACEHOLDER,
   affiche: PLACEHOLDER,
   afficheDetail: PLACEHOLDER,
+  quantitySheet: () => import('../pages/product/product_add_shopping_cart_widget').then((m) => m.ProductAddShoppingCartWidget),
+  confirmOrder: () => import('../pages/cart/confirm_order_page').then((m) => m.ConfirmOrderPage),
   // exhibitions
   parkingGuidance: () => import('../pages/exhibition/exhibition_parking_guidance_page').then((m) => m.ExhibitionParkingGuidancePage),
-  // user centre: notices, addresses
+  forgetPassword: () => import('../pages/login/forget_password_page').then((m) => m.ForgetPasswordPage),
+  setPassword: () => import('../pages/login/set_password_page').then((m) => m.SetPasswordPage),
+  completeProfile: () => import('../pages/login/complete_profile_page').then((m) => m.CompleteProfilePage),
   certificationState: PLACEHOLDER,
+  // orders and after-sales
+  orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
+  receiveOrder: () => import('../pages/order/receive_order_page').then((m) => m.ReceiveOrderPage),
+  returnOrder: () => import('../pages/order/return_page').then((m) => m.ReturnPage),
+  evaluateOrder: () => import('../pages/order/evaluate_page').then((m) => m.EvaluatePage),
+  applyRefund: () => import('../pages/order/apply_refund_page').then((m) => m.ApplyRefundPageWidget),
+  applyInvoice: () => import('../pages/order/apply_invoice_page').then((m) => m.ApplyInvoicePage),
+  afterSaleDetail: () => import('../pages/order/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
+  afterSaleComplaint: () => import('../pages/order/after_sale_complaint_page').then((m) => m.AfterSaleComplaintPage),
+  // user centre: addresses
   addressEdit: () => import('../pages/mine/address_edit_page').then((m) => m.AddressEditPage),
 };
 
@@ -91,12 +108,16 @@ function _register(route: AnyRoute, source: Source<never>): void {
   else registerPage(route.component, source as { eager: ComponentType });
 }
 
+/** Page objects that open as bottom sheets over their opener. */
+const _sheetPages = [PageRoutes.quantitySheet];
+
 let _registered = false;
 function _registerAll(): void {
   if (_registered) return;
   _registered = true;
   for (const [k, src] of Object.entries(objectPages)) _register(PageRoutes[k as keyof typeof PageRoutes], src as Source<never>);
   for (const [k, src] of Object.entries(pathPages)) _register(PathRoutes[k as keyof typeof PathRoutes], src as Source<never>);
+  for (const r of _sheetPages) registerSheet(r.component);
 }
 _registerAll();
 

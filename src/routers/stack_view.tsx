@@ -4,6 +4,7 @@ import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from './error_boundary';
 import { OverlayClosingContext } from './overlay_state';
 import { PageContextReact } from './page_context';
+import { PageLoadingContext } from './page_loading_context';
 import { pageStack, type StackEntry } from './page_stack';
 import './page_stack.css';
 
@@ -39,6 +40,8 @@ function PageLoading(): ReactNode {
   return <div className="qx-page-loading" aria-busy="true" />;
 }
 
+const _pageLoading = <PageLoading />;
+
 export function StackView(): ReactNode {
   const entries = useSyncExternalStore(pageStack.subscribe, pageStack.getSnapshot, pageStack.getSnapshot);
   const live = entries.filter((e) => !e.leaving);
@@ -66,7 +69,9 @@ export function StackView(): ReactNode {
             <div className="qx-page-body" inert={isTopPage && hasLiveOverlay}>
               <PageContextReact.Provider value={p.ctx}>
                 <ErrorBoundary>
-                  <Suspense fallback={<PageLoading />}>{p.element}</Suspense>
+                  <PageLoadingContext.Provider value={_pageLoading}>
+                    <Suspense fallback={_pageLoading}>{p.element}</Suspense>
+                  </PageLoadingContext.Provider>
                 </ErrorBoundary>
               </PageContextReact.Provider>
             </div>

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Application } from '../routers/application';
 import type { PageContext } from '../routers/page_context';
 import { blurFocus, pageStack, type EntryRequest } from '../routers/page_stack';
-import { pageElement } from '../routers/page_registry';
+import { isSheetPage, pageElement } from '../routers/page_registry';
 import { PathRoutes, routePath, type PageRoute, type PathRoute } from '../routers/route_defs';
 
 const MAIN = PathRoutes.main.path;
@@ -26,13 +26,19 @@ export const NavigatorUtils = {
     return NavigatorUtils.push(ctx, routePath(route, args), opts) as Promise<R | undefined>;
   },
 
-  /** Opens a page object over the calling page; answers the result the page closes with. */
+  /**
+   * Opens a page object over the calling page; answers the result the page closes with.
+   * A page registered as a sheet opens as an overlay over the caller, which stays in view.
+   */
   show<A, R>(ctx: PageContext, route: PageRoute<A, R>, args: A, opts: { replace?: boolean } = {}): Promise<R | undefined> {
+    if (isSheetPage(route.component) && !opts.replace) {
+      return _open(ctx, () => ({ kind: 'overlay', element: pageElement(route, args) }), false) as Promise<R | undefined>;
+    }
     return NavigatorUtils.showPage(ctx, pageElement(route, args), opts) as Promise<R | undefined>;
   },
 
   /** Closes the calling page with the result its route declares. */
-  closeWith<R>(ctx: PageContext, _route: PathRoute<never, R> | PageRoute<never, R>, result: R): void {
+  closeWith<R>(ctx: PageContext, _route: Pick<PathRoute<unknown, R> | PageRoute<unknown, R>, '_result'>, result: R): void {
     NavigatorUtils.goBackWithParams(ctx, result);
   },
 
@@ -43,6 +49,11 @@ export const NavigatorUtils = {
 
   showPage(ctx: PageContext, page: ReactNode, opts: { replace?: boolean } = {}): Promise<unknown> {
     return _open(ctx, () => ({ name: null, element: page, transition: 'native' }), opts.replace === true);
+  },
+
+  /** The handle of the page under an overlay (a sheet, a dialog); a page's own handle for a page. */
+  pageOf(ctx: PageContext): PageContext {
+    return pageStack.pageOf(ctx.key)?.ctx ?? ctx;
   },
 
   /** Closes the calling page (and whatever it opened) without a result. */

@@ -72,16 +72,23 @@ export const Session = {
     return SpUtil.getBool(SpKeys.loginState);
   },
 
+  /** The stored user record ("User_Info"), read now; undefined when it is missing or unreadable. */
+  storedUser(): User | undefined {
+    return _storedUser();
+  },
+
   state(): SessionState {
     return sessionStore.getState();
   },
 
   /**
-   * A successful login (or profile completion): stores the flag and the user record, then
-   * fires the user event. The token was stored by the request layer from the answer.
+   * A successful login (or profile completion): stores the phone, the flag and the user
+   * record, then fires the user event. The token was stored by the request layer from the
+   * answer; the user record never holds it.
    */
   async loggedIn(user: User): Promise<void> {
     _listen();
+    await SpUtil.putString(SpKeys.phone, user.phone ?? '');
     await SpUtil.putBool(SpKeys.loginState, true);
     await SpUtil.putObject(SpKeys.userInfo, user.toJson());
     _set({ isLogin: true, user, vip: user.vip ?? VipLevel.ordinary }, !sessionStore.getState().isLogin);

@@ -4,7 +4,9 @@ import { cleanup, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import '../../utils/antd_setup';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
+import { accountApi } from '../../network/api/account_api';
 import { setApiBaseUrl } from '../../network/http_utils';
+import { TokenStore } from '../../network/token_store';
 import { scriptedLocation, setLocationSource } from '../../platform/location';
 import { installFrame } from '../../routers/frame_setup';
 import { pageStack } from '../../routers/page_stack';
@@ -41,6 +43,7 @@ afterAll(async () => {
   setApiBaseUrl(undefined);
   await SpUtil.remove(SpKeys.city);
   await SpUtil.remove(SpKeys.loginState);
+  await TokenStore.remove();
 });
 
 describe('home tab: login and notice events', () => {
@@ -56,6 +59,8 @@ describe('home tab: login and notice events', () => {
     expect(await journal('member/index')).toBe(0);
     expect(await journal('userCommon/wait_read_msg')).toBe(0);
 
+    // A real login: the request layer keeps the token that the member information needs.
+    expect((await accountApi.passwordLogin({ phone: '13800138000', password: 'qx123456' })).ok).toBe(true);
     await SpUtil.putBool(SpKeys.loginState, true);
     UserEventBus().fire(new UserStateChangedEvent(true));
     await vi.waitFor(() => expect(first().querySelector('[data-testid="price-view"]')!.textContent).toBe('￥88.50'));

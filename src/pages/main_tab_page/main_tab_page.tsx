@@ -5,6 +5,7 @@ import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'reac
 import { BannerModel, BannerType } from '../../models/others/banner_model';
 import { ErrorBoundary } from '../../routers/error_boundary';
 import { TabVisibility, usePage, type PageContext } from '../../routers/page_context';
+import { PageLoadingContext } from '../../routers/page_loading_context';
 import { pageComponent } from '../../routers/page_registry';
 import { PageRoutes, PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -14,7 +15,9 @@ import { BottomTabBar, BottomTabBarItem } from './bottom_tab_bar';
 import { isOpenableWebAddress } from '../../utils/web_address';
 import './main_tab_page.css';
 
-// Each tab page loads as its own chunk (a placeholder stands in until a page exists).
+// Each tab page loads as its own chunk; the home tab's code comes with the main page's, so
+// the first frame of the main page shows it. A tab whose code is still loading shows the
+// spinner until the code is there.
 const HomePage = pageComponent(PageRoutes.homeTab.component);
 const ExhibitionPage = pageComponent(PageRoutes.exhibitionTab.component);
 const CartPage = pageComponent(PageRoutes.cartTab.component);
@@ -126,7 +129,9 @@ export function MainTabPage() {
             >
               <TabVisibility visible={shown}>
                 <ErrorBoundary>
-                  <Suspense fallback={_tabFallback}>{_buildTab(i)}</Suspense>
+                  <PageLoadingContext.Provider value={_tabFallback}>
+                    <Suspense fallback={_tabFallback}>{_buildTab(i)}</Suspense>
+                  </PageLoadingContext.Provider>
                 </ErrorBoundary>
               </TabVisibility>
             </section>

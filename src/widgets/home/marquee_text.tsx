@@ -35,8 +35,12 @@ export function MarqueeText({ text, velocity = 50, blankSpace = 20, style }: Mar
       setTextWidth(el.getBoundingClientRect().width);
       setBoxWidth(outer.getBoundingClientRect().width);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // Measured when the browser has laid the line out anyway (the observer's first call),
+    // rather than forcing a layout while the page is being committed.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     ro.observe(outer);
@@ -61,7 +65,11 @@ export function MarqueeText({ text, velocity = 50, blankSpace = 20, style }: Mar
             display: 'flex',
             width: 'max-content',
             '--qx-marquee-shift': `${-shift}px`,
-            animation: running ? `qx-marquee ${marqueeDuration(textWidth, blankSpace, velocity)}s linear infinite` : 'none',
+            // Longhands only: React cannot update a shorthand and its longhand side by side.
+            animationName: running ? 'qx-marquee' : 'none',
+            animationDuration: `${running ? marqueeDuration(textWidth, blankSpace, velocity) : 0}s`,
+            animationTimingFunction: 'linear',
+            animationIterationCount: 'infinite',
             animationPlayState: visible ? 'running' : 'paused',
             willChange: 'transform',
           } as CSSProperties

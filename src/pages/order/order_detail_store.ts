@@ -1,0 +1,110 @@
+// The rules of the order detail: the placeholder until the order has arrived (a failed
+// load keeps it, and it offers nothing that would send its empty id), the one load 100 ms
+// after the start, and cancel and delete, after which the page closes a second later.
+import { OrderGoodsModel } from '../../models/cart/order_goods_model';
+import { OrderDetailModel } from '../../models/order/order_model';
+import type { OrderApi } from '../../network/api/order_api';
+import { SubmitGuard } from '../../utils/submit_guard';
+
+export const DETAIL_LOAD_DELAY_MS = 100;
+export const CLOSE_DELAY_MS = 1000;
+const LOAD_FAILED = '订单详情加载失败';
+
+export interface OrderDetailState {
+  detail: OrderDetailModel;
+  goodsList: OrderGoodsModel[];
+  /** The order has arrived: only then can anything be sent for it. */
+  loaded: boolean;
+  /** A cancel or delete is on its way, or has succeeded and the page is about to close. */
+  busy: boolean;
+}
+
+export interface OrderDetailDeps {
+  api: Pick<OrderApi, 'info' | 'cancel' | 'del'>;
+  showLoading(): void;
+  dismissLoading(): void;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  later(ms: number, fn: () => void): void;
+  /** Closes the detail. */
+  close(): void;
+}
+
+export class OrderDetailStore {
+  private state: OrderDetailState = { detail: OrderDetailModel.initializeData(), goodsList: [], loaded: false, busy: false };
+  private readonly listeners = new Set<() => void>();
+  private readonly guard = new SubmitGuard();
+  private started = false;
+  private disposed = false;
+  private closing = false;
+
+  constructor(
+    private readonly orderId: string,
+    private readonly deps: OrderDetailDeps,
+  ) {
+    this.guard.subscribe(() => this.set({ busy: this.guard.pending || this.closing }));
+  }
+
+  readonly getState = (): OrderDetailState => this.state;
+
+  readonly subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private set(patch: Partial<OrderDetailState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.deps.later(DETAIL_LOAD_DELAY_MS, () => void this.load());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    this.deps.showLoading();
+    const res = await this.deps.api.info({ id: this.orderId });
+    if (this.disposed) {
+      this.deps.dismissLoading();
+      return;
+    }
+    if (res.ok) {
+      this.set({ detail: res.data.order, goodsList: res.data.goodsList, loaded: true });
+      this.deps.dismissLoading();
+    } else {
+      // The request layer has shown the message once; the page says it again.
+      this.deps.showError(res.msg || LOAD_FAILED);
+    }
+  }
+
+  cancel(): Promise<void> {
+    return this.change('cancel', '取消成功');
+  }
+
+  del(): Promise<void> {
+    return this.change('del', '删除成功');
+  }
+
+  private async change(kind: 'cancel' | 'del', done: string): Promise<void> {
+    if (!this.state.loaded || this.closing) return;
+    const id = this.state.detail.id ?? '';
+    await this.guard.run(async () => {
+      const res = await this.deps.api[kind]({ id });
+      if (!res.ok || this.disposed) return;
+      this.closing = true;
+      this.deps.showSuccess(done);
+      this.deps.later(CLOSE_DELAY_MS, () => {
+        if (!this.disposed) this.deps.close();
+      });
+    });
+  }
+}
