@@ -250,7 +250,7 @@ const emWidth = (t: string): number => [...t].reduce((w, ch) => w + (ch.charCode
 
 /** Breaks a title into lines at most `n` em wide, keeping Latin words whole; at most `max` lines. */
 function lines(text: string, n: number, max = 3): string[] {
-  const tokens = text.match(/[A-Za-z0-9&.\-]+|\s+|./gu) ?? [];
+  const tokens = text.match(/[A-Za-z0-9&.-]+|\s+|./gu) ?? [];
   const out: string[] = [];
   let line = '';
   for (const tok of tokens) {

@@ -133,6 +133,10 @@ const PARAMS: Record<string, Record<string, string>> = {
 /** JSON bodies of POST endpoints whose fields are not all texts. */
 const JSON_BODIES: Record<string, unknown> = {
   'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
+  'order/add_order': {
+    showId: '101', dealerId: '501', periodNum: 1, sendTime: '2027-03-17', comment: '', contact: '王小明', phone: '13800138000', showNo: '5.1H-A108',
+    goodsList: [{ goodsSingleId: '101-2', quantity: 2 }],
+  },
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
@@ -158,13 +162,6 @@ const NO_RECORD: Record<string, string> = {
   'show/is_collect': 'the exhibition detail takes data.isCollect, a JSON number',
   'show/collect': 'the exhibition detail reads the returnCode only',
   'show/collect_del': 'the exhibition detail and the favourites read the returnCode only',
-  'userCommon/goods_collect_del': 'the favourites read the returnCode only',
-  'userCommon/show_history_empty': 'the browse history reads the returnCode only',
-  'userCommon/goods_history_empty': 'the browse history reads the returnCode only',
-  'userCommon/msg_read': 'the notices read the returnCode only',
-  'addr/add': 'the address form reads the returnCode only',
-  'addr/edit': 'the address form reads the returnCode only',
-  'addr/del': 'the address form reads the returnCode only',
   'login/send_sms': 'the code request answers no data',
   'login/forget_password': 'the password reset answers no data',
   'member/set_password': 'the first password answers no data',
@@ -183,6 +180,14 @@ const NO_RECORD: Record<string, string> = {
   'refund/index': 'the refund application reads nothing of the answer',
   'refund/cancel': 'the withdrawal reads nothing of the answer',
   'refund/appeal': 'the complaint reads nothing of the answer',
+  'pay/index': 'the payment page reads data.sign with its own reader (text or the signed fields)',
+  'userCommon/goods_collect_del': 'the favourites read the returnCode only',
+  'userCommon/show_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/goods_history_empty': 'the browse history reads the returnCode only',
+  'userCommon/msg_read': 'the notices read the returnCode only',
+  'addr/add': 'the address form reads the returnCode only',
+  'addr/edit': 'the address form reads the returnCode only',
+  'addr/del': 'the address form reads the returnCode only',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -212,6 +217,10 @@ describe('what the served endpoints answer reads through its record', () => {
     await fetch(`${api.url}/index.php/login/send_sms`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', type: '3' }) });
     const login = await fetch(`${api.url}/index.php/login/index`, { method: 'POST', headers: json, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
     token = String(((await login.json()) as { data: { token: string } }).data.token);
+    // The buyer's sample orders first (their ids are those the requests below name), then an order to pay ("pay/cash" asks for it by its id).
+    await fetch(`${api.url}/index.php/order/list?status=0&limit=10&pageNo=1`, { headers: { authorization: token } });
+    const order = await fetch(`${api.url}/index.php/order/add_order`, post('order/add_order', {}, token));
+    PARAMS['pay/cash'] = { id: String(((await order.json()) as { data: { orderId: number } }).data.orderId) };
   });
   afterAll(async () => {
     await api?.close();

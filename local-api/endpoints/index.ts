@@ -7,6 +7,7 @@ import home from './home.ts';
 import upload from './upload.ts';
 import cart from './cart.ts';
 import orders from './orders.ts';
+import pay from './pay.ts';
 import userCentre from './user_centre.ts';
 
 export function registerAll(r: ApiRouter): void {
@@ -17,5 +18,6 @@ export function registerAll(r: ApiRouter): void {
   upload(r);
   cart(r);
   orders(r);
+  pay(r);
   userCentre(r);
 }

@@ -183,7 +183,7 @@ export const PageRoutes = {
   /** A refund record, asked for by the order's id ("refund/info") or the record's id ("refund/info_by_id"); closes with true after a withdrawal. */
   afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: 'refund/info' | 'refund/info_by_id' }, boolean>('AfterSaleDetailPage', '售后详情'),
   afterSaleComplaint: pageRoute<{ orderRefundId: string }>('AfterSaleComplaintPage', '申诉'),
-  // user centre: addresses
+  // user centre: notices, addresses
   /** The address form; `callback` runs after a save or delete, before the form closes. */
   addressEdit: pageRoute<{ isEdit: boolean; model: AddressListModel; callback: () => void }>('AddressEditPage', '地址'),
 } as const;

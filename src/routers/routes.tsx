@@ -38,7 +38,7 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   service: PLACEHOLDER,
   productList: PLACEHOLDER,
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
-  pay: PLACEHOLDER,
+  pay: () => import('../pages/pay/common_pay_page').then((m) => m.CommonPayPage),
   shoppingCart: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
   goodsDetail: PLACEHOLDER,
@@ -77,7 +77,7 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   applyInvoice: () => import('../pages/order/apply_invoice_page').then((m) => m.ApplyInvoicePage),
   afterSaleDetail: () => import('../pages/order/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
   afterSaleComplaint: () => import('../pages/order/after_sale_complaint_page').then((m) => m.AfterSaleComplaintPage),
-  // user centre: addresses
+  // user centre: notices, addresses
   addressEdit: () => import('../pages/mine/address_edit_page').then((m) => m.AddressEditPage),
 };
 
