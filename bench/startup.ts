@@ -4,7 +4,10 @@
 //   - the JavaScript and CSS bytes (gzipped) loaded before the splash page painted,
 //   - the number of requests made before it,
 //   - the time to the splash page's first paint,
-//   - the time to the main page's first tab drawn when the server has no launch banner.
+//   - the time to the main page's first tab drawn when the server has no launch banner,
+//   - the longest task while a goods list and an evaluation list of 1,000 entries each are
+//     scrolled from top to bottom, and the time from a tap on a goods tile to the first
+//     frame of the goods detail.
 // Every performance mark the app sets whose name starts with "qx:" is reported too
 // (time since navigation), so a page adds a figure of its own with, for instance,
 //   requestAnimationFrame(() => performance.mark('qx:home_goods_drawn'))
@@ -133,6 +136,82 @@ async function oneRun(browser: Browser, api: LocalApi, distDir: string, banner: 
   }
 }
 
+/** Records long tasks from here on (the page keeps them in window.__qxLong). */
+const LONG_TASKS = `(() => {
+  window.__qxLong = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__qxLong.push(e.duration); }).observe({ type: 'longtask' });
+})()`;
+
+interface ListRunResult {
+  goodsScrollLongestMs: number | null;
+  goodsScrollLongTasks: number | null;
+  evaluationScrollLongestMs: number | null;
+  tapToDetailMs: number | null;
+}
+
+/** Scrolls the visible page's list from top to bottom in steps of a frame; answers the longest task meanwhile (0: none) and their count over 50 ms. */
+async function scrollThrough(page: Page): Promise<{ longest: number; over50: number }> {
+  await page.evaluate(LONG_TASKS);
+  await page.evaluate(async () => {
+    const el = document.querySelector('.qx-stack-entry[data-top="true"] .qx-refresh') as HTMLElement;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+    // A finger's flick: 120 px a frame, to the end.
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += 120;
+      await frame();
+    }
+    await frame();
+  });
+  await page.waitForTimeout(200);
+  const long = await page.evaluate(() => (window as unknown as { __qxLong: number[] }).__qxLong);
+  return { longest: long.length ? Math.max(...long) : 0, over50: long.filter((d) => d > 50).length };
+}
+
+const thousand = <T,>(make: (i: number) => T): T[] => Array.from({ length: 1000 }, (_, i) => make(i));
+
+/** The goods list and the evaluations with 1,000 entries each, and a tile tap to the goods detail. */
+async function listRun(browser: Browser, api: LocalApi): Promise<ListRunResult> {
+  api.reset();
+  api.script('common/first_banner', [{ data: {}, repeat: true }]);
+  const goods = thousand((i) => ({ id: `101${String(i + 1).padStart(2, '0')}`, name: `展位用品 ${i + 1}`, photo: `/samples/goods-${(i % 20) + 1}.svg`, sellType: i % 3 ? '1' : '2', type: '1', price1: 100 + i, price2: 90 + i, goodsSingleId: `101-${i + 1}`, goodsId: `g${i + 1}`, showId: '101', showTitle: '第五十届中国国际家具博览会' }));
+  // The home tab's recommended goods first (the server's own answer), then the goods list.
+  api.script('show/goods_list', [{}, { data: { list: goods, count: 1000, vip: '2', nextCategory: [] }, repeat: true }]);
+  const evaluations = thousand((i) => ({ score: String((i % 5) + 1), content: '送货很准时，展位上直接签收。'.repeat((i % 3) + 1), createTime: '2027-03-19 10:12:00', photo: Array.from({ length: i % 5 }, (_, k) => `/samples/upload-${k + 1}.svg`), avatar: '/samples/avatar-1.svg', nickname: `买家${i + 1}` }));
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const out: ListRunResult = { goodsScrollLongestMs: null, goodsScrollLongTasks: null, evaluationScrollLongestMs: null, tapToDetailMs: null };
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(api.url + '/', { waitUntil: 'domcontentloaded', timeout: TIMEOUT_MS });
+    const top = page.locator('.qx-stack-entry[data-top="true"]');
+    await top.getByTestId('home-category').first().click({ timeout: TIMEOUT_MS });
+    await top.getByTestId('goods-tile').first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(1000);
+    const goodsScroll = await scrollThrough(page);
+    out.goodsScrollLongestMs = goodsScroll.longest;
+    out.goodsScrollLongTasks = goodsScroll.over50;
+
+    await top.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    await top.getByTestId('goods-tile').first().click();
+    await page.waitForFunction(() => performance.getEntriesByName('qx:goods_detail_first_frame').length > 0, undefined, { timeout: TIMEOUT_MS });
+    out.tapToDetailMs = await page.evaluate(() => {
+      const tap = performance.getEntriesByName('qx:goods_tile_tap').at(-1)!.startTime;
+      return performance.getEntriesByName('qx:goods_detail_first_frame')[0].startTime - tap;
+    });
+
+    api.script('show/evaluate_list', [{}, { data: { list: evaluations, count: 1000 }, repeat: true }]);
+    await top.getByTestId('goods-evaluation-row').click({ timeout: TIMEOUT_MS });
+    await top.getByTestId('evaluation-cell').first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(1000);
+    out.evaluationScrollLongestMs = (await scrollThrough(page)).longest;
+  } finally {
+    await context.close();
+  }
+  return out;
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -178,6 +257,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
   const withBanner: RunResult[] = [];
   const noBanner: RunResult[] = [];
+  const lists: ListRunResult[] = [];
   try {
     for (let i = 0; i < args.runs; i++) {
       for (const [banner, into] of [[true, withBanner], [false, noBanner]] as const) {
@@ -187,6 +267,12 @@ async function main(): Promise<void> {
           console.log(`run ${i + 1} (${banner ? 'banner' : 'no banner'}) did not finish: ${(e as Error).message.split('\n')[0]}`);
           into.push({ splashMs: null, fcpMs: null, mainMs: null, jsGzip: NaN, cssGzip: NaN, requests: NaN, early: [], marks: {} });
         }
+      }
+      try {
+        lists.push(await listRun(browser, api));
+      } catch (e) {
+        console.log(`run ${i + 1} (lists) did not finish: ${(e as Error).message.split('\n')[0]}`);
+        lists.push({ goodsScrollLongestMs: null, goodsScrollLongTasks: null, evaluationScrollLongestMs: null, tapToDetailMs: null });
       }
     }
   } finally {
@@ -206,6 +292,12 @@ async function main(): Promise<void> {
   ];
   const markNames = [...new Set(noBanner.flatMap((r) => Object.keys(r.marks)))].sort();
   for (const name of markNames) rows.push(row(`${name.slice(3)} (no banner)`, noBanner.map((r) => r.marks[name] ?? null), 'ms'));
+  rows.push(
+    row('goods list of 1000: longest task while scrolling', lists.map((r) => r.goodsScrollLongestMs), 'ms', '≤ 50 ms'),
+    row('goods list of 1000: tasks over 50 ms', lists.map((r) => r.goodsScrollLongTasks), '', '0'),
+    row('evaluations of 1000: longest task while scrolling', lists.map((r) => r.evaluationScrollLongestMs), 'ms', '≤ 50 ms'),
+    row('goods tile tap to goods detail first frame', lists.map((r) => r.tapToDetailMs), 'ms', '≤ 100 ms'),
+  );
   printTable(rows);
   if (args.verbose) {
     console.log('\nrequested before the splash page painted (first run):');

@@ -243,7 +243,7 @@ test('dragging the category strip past its right end opens the all-categories pa
   await drag(page, strip, -60, 0, { x: 300, y: 60 });
   await expect(top(page).getByTestId('home-category-strip')).toBeVisible();
   await drag(page, strip, -260, 0, { x: 340, y: 60 });
-  await expect(top(page).getByRole('heading', { name: '全部分类' })).toBeVisible();
+  await expect(top(page).locator('.qx-app-bar__title-text', { hasText: '全部分类' })).toBeVisible();
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(strip.locator('> div').first()).toHaveAttribute('style', /translate3d\(0px/);
 });

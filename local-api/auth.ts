@@ -2,7 +2,7 @@
 // `requireUser(req, state)` (or register through `withUser`): an unknown or missing token
 // gets the "0014" answer, as the real server does, and the app logs out.
 //
-//   r.get('addr/list', withUser((req, state, user) => ok(addressesOf(state, user.id))));
+//   r.get(ApiPaths.address.list, withUser((req, state, user) => ok(addressesOf(state, user.id))));
 //
 //   const who = requireUser(req, state);
 //   if (!who.ok) return who.answer;

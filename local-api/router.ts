@@ -2,6 +2,7 @@
 // handlers here; a handler answers the envelope fields or a full scripted answer.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { MultipartPart } from './multipart.ts';
+import type { ApiPath } from '../src/network/api/api_paths.ts';
 
 export interface ApiRequest {
   method: string;
@@ -44,10 +45,11 @@ export function newState(): ApiState {
 export class ApiRouter {
   private readonly handlers = new Map<string, Handler>();
 
-  get(path: string, h: Handler): void {
+  /** Paths come from the app's own list (`ApiPaths`), so a misspelt one does not compile. */
+  get(path: ApiPath, h: Handler): void {
     this.handlers.set(`GET ${path}`, h);
   }
-  post(path: string, h: Handler): void {
+  post(path: ApiPath, h: Handler): void {
     this.handlers.set(`POST ${path}`, h);
   }
   find(method: string, path: string): Handler | undefined {

@@ -1,14 +1,15 @@
-// Start-up, in this order: the page stack; the location set-up (not awaited); the route table;
-// the root view with the splash page; the status bar (Android); the preferences store; then
-// the push set-up (not awaited). Each page has its own error view, so a failing page leaves
-// the rest of the application going.
+// Start-up, in this order: the page stack; the location set-up (not awaited); the frame (the
+// request layer's hooks, the route table, the alert view, the lost-login navigation); the
+// root view with the splash page; the status bar (Android); the preferences store with the
+// session and the current show read from it; then the push set-up (not awaited). Each page
+// has its own error view, so a failing page leaves the rest of the application going.
 import { createRoot } from 'react-dom/client';
 import './utils/antd_setup';
 import './styles/global.css';
 import { Application } from './routers/application';
 import { installFrame } from './routers/frame_setup';
 import { pageStack } from './routers/page_stack';
-import { initJpushState } from './routers/push_setup';
+import { initJpushState } from './utils/push_setup';
 import { PathRoutes } from './routers/route_defs';
 import { preloadPage } from './routers/routes';
 import { preloadOverlays } from './routers/overlays/lazy_overlays';
@@ -34,9 +35,10 @@ function main(): void {
   void Promise.resolve()
     .then(() => LocationUtils.initAmap())
     .catch((e) => console.warn('location set-up failed', e));
-  // 3. The route table.
+  // 3. The frame: the request layer's hooks, the route table, the alert view, the lost-login navigation.
   installFrame();
-  // 4. The root view, its first page the splash page (the address bar is never read).
+  // 4. The root view, its first page the splash page (the address bar is never read); the back
+  // button, the text-size cap, and the main page's code and the overlays fetched ahead.
   document.title = '橙鹭集市';
   pageStack.resetTo([{ name: null, element: Application.router.resolve(PathRoutes.root.path).element, transition: 'none' }]);
   createRoot(document.getElementById('root')!).render(<StackView />);
@@ -46,7 +48,8 @@ function main(): void {
   setTimeout(preloadOverlays, 1500);
   // 5. Android: transparent status bar with light icons.
   void statusBarSource().applyAppStyle();
-  // 7, 8. The preferences store, then push (not awaited).
+  // 6. The preferences store, then the session and the current show read from it;
+  // 7. then push (not awaited).
   const push = pushService();
   if (push instanceof PushDouble) {
     _exposePushDouble(push);

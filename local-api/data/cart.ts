@@ -2,7 +2,7 @@
 // dealers and two shows, with goods and takeaway, sale and rental mixed inside a show.
 import { dec, pic } from '../json_writer.ts';
 
-interface LineSpec {
+interface SampleLine {
   id: string;
   goodsName: string;
   goodsAttr: string;
@@ -16,7 +16,7 @@ interface LineSpec {
 
 const SHOWS: Record<string, string> = { '101': '第五十届中国国际家具博览会', '104': 'SIAL 国际食品和饮料展览会' };
 
-function line(showId: string, l: LineSpec): Record<string, unknown> {
+function line(showId: string, l: SampleLine): Record<string, unknown> {
   const n = l.id.replace(/\D/g, '');
   return {
     id: l.id,
@@ -35,7 +35,7 @@ function line(showId: string, l: LineSpec): Record<string, unknown> {
   };
 }
 
-const show = (showId: string, lines: LineSpec[]) => ({ showId, showTitle: SHOWS[showId], list: lines.map((l) => line(showId, l)) });
+const show = (showId: string, lines: SampleLine[]) => ({ showId, showTitle: SHOWS[showId], list: lines.map((l) => line(showId, l)) });
 
 /** "mall/cart". */
 export const CART = (): Record<string, unknown> => ({

@@ -13,7 +13,7 @@ function orderLine(id: string, showId: string, name: string, kind: string, type:
   };
 }
 
-interface OrderSpec {
+interface SampleOrder {
   id: string;
   status: number;
   sellType: '1' | '2';
@@ -24,7 +24,7 @@ interface OrderSpec {
   lines: ReturnType<typeof orderLine>[];
 }
 
-const ORDERS: OrderSpec[] = [
+const ORDERS: SampleOrder[] = [
   { id: '9001', status: 1, sellType: '1', evaluateStatus: '0', payFee: '84.00', dealer: ['501', '上海展易会展服务有限公司'], lines: [orderLine('2', '101', '农夫山泉饮用天然水 550ml×24瓶', 'goods', '1', '1', '2', '42.00')] },
   { id: '9002', status: 5, sellType: '2', evaluateStatus: '0', payFee: '831.00', dealer: ['501', '上海展易会展服务有限公司'], lines: [orderLine('1', '101', '标准展位射灯（含安装）', 'rent', '1', '2', '6', '88.50', '50.00')] },
   { id: '9003', status: 8, sellType: '1', evaluateStatus: '1', payFee: '325.00', dealer: ['502', '鲜享餐饮（上海）有限公司'], lines: [orderLine('5', '101', '商务工作餐（两荤一素）', 'food', '2', '1', '10', '32.50')] },
@@ -32,7 +32,7 @@ const ORDERS: OrderSpec[] = [
   { id: '9005', status: 9, sellType: '1', evaluateStatus: '0', refundStatus: '2', payFee: '358.00', dealer: ['501', '上海展易会展服务有限公司'], lines: [orderLine('6', '101', '开业花篮（一对）', 'goods', '1', '1', '1', '358.00')] },
 ];
 
-function orderRow(o: OrderSpec): Record<string, unknown> {
+function orderRow(o: SampleOrder): Record<string, unknown> {
   return {
     id: o.id,
     orderId: o.id,

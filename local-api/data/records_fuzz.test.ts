@@ -3,6 +3,7 @@
 // nulls, huge numbers, deep nesting, long texts, and plain random JSON). Each read either
 // succeeds or fails with RecordReadError; nothing else may escape a reader.
 import fc from 'fast-check';
+import { ApiPaths } from '../../src/network/api/api_paths';
 import { describe, expect, it } from 'vitest';
 import { writeJsonOrdered } from '../json_writer.ts';
 import { sampleAnswers } from './samples.ts';
@@ -71,8 +72,8 @@ function seedsFor(name: string): JsonValue[] {
   const seeds: JsonValue[] = [];
   for (const s of sampleAnswers(ORIGIN)) {
     const data = parseJson(writeJsonOrdered(s.data, ORIGIN));
-    if (name === 'readCarts' && s.endpoint === 'mall/cart') seeds.push(data);
-    if (name === 'CityInfo.listFromValidCity' && s.endpoint === 'common/valid_city') seeds.push(data);
+    if (name === 'readCarts' && s.endpoint === ApiPaths.cart.list) seeds.push(data);
+    if (name === 'CityInfo.listFromValidCity' && s.endpoint === ApiPaths.home.validCity) seeds.push(data);
     for (const [at, read] of s.reads) {
       const record = read.replace(/\[\]$/, '');
       if (record !== name) continue;

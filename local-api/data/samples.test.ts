@@ -1,6 +1,7 @@
 // The record contract: every sample answer of the local API server, written by the server's
 // JSON writer and read back by the app's lossless reader, reads through its record.
 // The endpoints that are served are asked too, so what they answer cannot drift either.
+import { allApiPaths, type ApiPath } from '../../src/network/api/api_paths';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/network/json_reader';
 import { CartSupplierGroupModel } from '../../src/models/cart/cart_group_model';
@@ -108,7 +109,7 @@ describe('every sample answer reads through its record', () => {
 });
 
 /** Query values (GET) or body fields (POST) for endpoints that need them. */
-const PARAMS: Record<string, Record<string, string>> = {
+const PARAMS: Partial<Record<ApiPath, Record<string, string>>> = {
   'common/show_by_city': { city: '上海' },
   'common/index_banner': { hallId: '11' },
   'common/hall_show_list': { hallId: '11' },
@@ -123,15 +124,19 @@ const PARAMS: Record<string, Record<string, string>> = {
   'refund/list': { limit: '10', pageNo: '1' },
   'refund/info': { id: '10006' },
   'refund/info_by_id': { id: '701' },
+  'show/evaluate_list': { goodsId: '10101', limit: '10', pageNo: '1' },
   'news/announce_info': { id: '1' },
-  'news/question_list': { id: '', pageNo: '1', limit: '5' },
+  'news/announce_list': { limit: '10', pageNo: '1' },
+  'show/sign': { id: 'QXSIGN-101-A108' },
+  'news/question_list': { flag: '1', pageNo: '1', limit: '5' },
+  'member/approve': { phone: '13800138000', realName: '王小明', company: '上海橙鹭会展服务有限公司', bl: '1' },
   'login/sms_login': { phone: '13800138000', smsCode: LOCAL_SMS_CODE },
   'login/index': { phone: '13800138000', password: 'qx123456' },
   'userCommon/card_ocr': { id: '1000' },
 };
 
 /** JSON bodies of POST endpoints whose fields are not all texts. */
-const JSON_BODIES: Record<string, unknown> = {
+const JSON_BODIES: Partial<Record<ApiPath, unknown>> = {
   'order/show_order': { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] },
   'order/add_order': {
     showId: '101', dealerId: '501', periodNum: 1, sendTime: '2027-03-17', comment: '', contact: '王小明', phone: '13800138000', showNo: '5.1H-A108',
@@ -140,7 +145,7 @@ const JSON_BODIES: Record<string, unknown> = {
 };
 
 /** The file fields of the upload endpoints, as the app sends them (name, file name). */
-const FILES: Record<string, [field: string, filename: string][]> = {
+const FILES: Partial<Record<ApiPath, [field: string, filename: string][]>> = {
   'picupload/photo': [['upload_file', 'temp.jpg']],
   'picupload/photos': [
     ['upload_file[0]', 'image.jpg'],
@@ -156,7 +161,7 @@ function multipart(files: [string, string][]): { body: string; type: string } {
 }
 
 /** Served endpoints whose answer no record reads: the page takes one value itself. */
-const NO_RECORD: Record<string, string> = {
+const NO_RECORD: Partial<Record<ApiPath, string>> = {
   'common/about': 'the about page shows data.content as HTML',
   'userCommon/wait_read_msg': 'the home and mine tabs take data.waitRead, a JSON number',
   'show/is_collect': 'the exhibition detail takes data.isCollect, a JSON number',
@@ -181,13 +186,18 @@ const NO_RECORD: Record<string, string> = {
   'refund/cancel': 'the withdrawal reads nothing of the answer',
   'refund/appeal': 'the complaint reads nothing of the answer',
   'pay/index': 'the payment page reads data.sign with its own reader (text or the signed fields)',
-  'userCommon/goods_collect_del': 'the favourites read the returnCode only',
+  'userCommon/goods_collect_del': 'the favourites and the goods detail read the returnCode only',
   'userCommon/show_history_empty': 'the browse history reads the returnCode only',
   'userCommon/goods_history_empty': 'the browse history reads the returnCode only',
   'userCommon/msg_read': 'the notices read the returnCode only',
   'addr/add': 'the address form reads the returnCode only',
   'addr/edit': 'the address form reads the returnCode only',
   'addr/del': 'the address form reads the returnCode only',
+  'member/edit_password': 'the password change answers no data',
+  'member/feedback': 'the feedback answers no data',
+  'member/dealer_approve': 'the merchant application answers no data',
+  'userCommon/goods_is_collect': 'the goods detail takes data.isCollect (a JSON number) and data.collectId',
+  'userCommon/goods_collect': 'the goods detail takes data.collectId',
 };
 
 /** Every route the server serves ("GET common/index"), from its own registry. */
@@ -198,8 +208,8 @@ function servedRoutes(): [method: string, path: string][] {
 }
 
 function post(endpoint: string, params: Record<string, string>, authorization: string): RequestInit {
-  const files = FILES[endpoint];
-  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint] ?? params) };
+  const files = FILES[endpoint as ApiPath];
+  if (!files) return { method: 'POST', headers: { 'content-type': 'application/json', authorization }, body: JSON.stringify(JSON_BODIES[endpoint as ApiPath] ?? params) };
   const form = multipart(files);
   return { method: 'POST', headers: { 'content-type': form.type, authorization }, body: form.body };
 }
@@ -228,6 +238,12 @@ describe('what the served endpoints answer reads through its record', () => {
 
   const routes = servedRoutes();
 
+  it('serves only paths of the app\'s own list, and every sample answer is of one', () => {
+    const known = new Set<string>(allApiPaths());
+    expect(routes.filter(([, p]) => !known.has(p)).map(([m, p]) => `${m} ${p}`)).toEqual([]);
+    expect(samples.filter((s) => !known.has(s.endpoint)).map((s) => s.endpoint)).toEqual([]);
+  });
+
   it('serves the endpoints this check is about, and each has a sample answer or says why not', () => {
     // An empty registry would make the checks below check nothing.
     expect(routes.map(([, p]) => p)).toEqual(expect.arrayContaining(['common/first_banner', 'common/show_by_city', 'common/index', 'picupload/photo']));
@@ -238,7 +254,7 @@ describe('what the served endpoints answer reads through its record', () => {
   });
 
   it.each(routes.filter(([, p]) => readsOf.has(p)))('%s %s', async (method, endpoint) => {
-    const params = PARAMS[endpoint] ?? {};
+    const params = PARAMS[endpoint as ApiPath] ?? {};
     const q = new URLSearchParams(params).toString();
     const res =
       method === 'GET'

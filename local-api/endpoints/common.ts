@@ -1,5 +1,6 @@
 import { ok, type ApiRouter } from '../router.ts';
 import { pic } from '../json_writer.ts';
+import { ApiPaths } from '../../src/network/api/api_paths.ts';
 
 /** The launch banner the server answers by default: an exhibition of type 2. */
 export const launchBanner = {
@@ -14,6 +15,6 @@ export const launchBanner = {
 // `{ data: [] }`, `{ data: { info: { ...launchBanner, type: '1', link } } }`,
 // `{ returnCode: '9999', msg: '...' }` or `{ status: 500, body: '' }`.
 export default function common(r: ApiRouter): void {
-  r.get('common/first_banner', () => ok({ info: launchBanner }));
-  r.get('common/about', () => ok({ content: '<p>橙鹭集市为参展商与观众提供展位用品、租赁与外卖服务。</p>' }));
+  r.get(ApiPaths.splash.firstBanner, () => ok({ info: launchBanner }));
+  r.get(ApiPaths.member.about, () => ok({ content: '<p>橙鹭集市为参展商与观众提供展位用品、租赁与外卖服务。</p>' }));
 }

@@ -3,7 +3,10 @@ import type { ApiRouter } from '../router.ts';
 import account from './account.ts';
 import common from './common.ts';
 import exhibition from './exhibition.ts';
+import goods from './goods.ts';
 import home from './home.ts';
+import homePages from './home_pages.ts';
+import setting from './setting.ts';
 import upload from './upload.ts';
 import cart from './cart.ts';
 import orders from './orders.ts';
@@ -15,9 +18,12 @@ export function registerAll(r: ApiRouter): void {
   common(r);
   exhibition(r);
   home(r);
+  homePages(r);
+  setting(r);
   upload(r);
   cart(r);
   orders(r);
   pay(r);
   userCentre(r);
+  goods(r);
 }

@@ -132,6 +132,16 @@ export class Decimal {
     return trimmed.endsWith('.') ? `${trimmed}0` : trimmed;
   }
 
+  /** An integer as its digits ("100"); otherwise the shortest text with at least one fraction digit ("100.0", "99.5"). */
+  toPlainString(): string {
+    return this.scale === 0 ? this.toFixed(0) : this.toString();
+  }
+
+  /** With the fraction digits it was read with: "88.00" reads back as "88.00", "88" as "88". */
+  toText(): string {
+    return this.toFixed(this.scale);
+  }
+
   /** Only for display helpers that need a number (a star rating); never for money. */
   toNumber(): number {
     return Number(this.toFixed(this.scale));

@@ -117,6 +117,44 @@ export function readNumberToDecimal(o: JsonObject, key: string): Decimal {
   return d;
 }
 
+/**
+ * An amount: a JSON number, or a decimal text ("12.50"); absent when missing or null.
+ * Anything else fails the read.
+ */
+export function readAmount(o: JsonObject, key: string): Decimal | undefined {
+  const v = valueOf(o, key);
+  if (v === undefined) return undefined;
+  const d = _amountOf(v);
+  if (d === undefined) fail(key, 'an amount (a JSON number or a decimal text)', v);
+  return d;
+}
+
+/**
+ * An amount the server sends as text ("88.00"): a decimal text, kept with its digits;
+ * absent when missing, null or "". A value that is not text, or text that is no decimal, fails the read.
+ */
+export function readAmountText(o: JsonObject, key: string): Decimal | undefined {
+  const v = valueOf(o, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') fail(key, 'an amount as text', v);
+  if (v.trim() === '') return undefined;
+  const d = Decimal.parse(v.trim());
+  if (d === undefined) fail(key, 'an amount as text', v);
+  return d;
+}
+
+/** An amount where the record is read whatever the value holds: anything but an amount reads as absent. */
+export function readAmountOrNothing(o: JsonObject, key: string): Decimal | undefined {
+  const v = valueOf(o, key);
+  return v === undefined ? undefined : _amountOf(v);
+}
+
+function _amountOf(v: JsonValue): Decimal | undefined {
+  if (typeof v === 'string') return Decimal.parse(v.trim());
+  if (typeof v === 'number' || v instanceof JsonDecimal) return Decimal.fromJsonNumber(v);
+  return undefined;
+}
+
 /** flag from the number 1: true for 1 or 1.0, false for anything else ("1" included). */
 export function readFlagFromNumberOne(o: JsonObject, key: string): boolean {
   const v = valueOf(o, key);

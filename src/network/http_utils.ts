@@ -1,11 +1,10 @@
 // The request layer: every exchange with the API server goes through here. Each request
 // gets its own client and its own interceptors (log, token, forced logout), run in that
 // order; refusals and failures are shown as an error toast before the caller's onError.
-import { AppConfig } from '../utils/app_config';
-import { ToastUtils } from '../utils/toast_utils';
 import type { HttpAnswer, HttpFailure, Interceptor, RequestOptions } from './interceptor';
 import { LogoutInterceptor } from './logout_interceptor';
 import { LogsInterceptors } from './logs_interceptors';
+import { networkHooks } from './network_hooks';
 import { formQuery } from './query_string';
 import { EnvelopeError, ResultData } from './result_data';
 import { TokenIntercxeptor } from './token_interceptor';
@@ -27,7 +26,7 @@ export function setApiBaseUrl(url: string | undefined): void {
 
 /** The base address every endpoint path is relative to ("…/index.php/"). */
 export function apiBaseUrl(): string {
-  return baseUrlOverride ?? AppConfig.apiBaseUrl;
+  return baseUrlOverride ?? networkHooks().apiBaseUrl();
 }
 
 function failureEnvelope(f: HttpFailure): ResultData {
@@ -99,7 +98,7 @@ async function request(
     opts.onSuccess?.(envelope);
   } else {
     // An absent or empty message shows the toast's default text.
-    ToastUtils.showError(envelope.msg || undefined);
+    networkHooks().showError(envelope.msg || undefined);
     opts.onError?.(envelope.msg);
   }
   return envelope;

@@ -1,9 +1,9 @@
 // The development request log. It writes only when the build turns it on (a development
 // build with VITE_HTTP_LOG=1); a release build writes nothing. Headers are never written,
 // and secret entries are left out at any depth.
-import { AppConfig } from '../utils/app_config';
 import { isJsonObject, JsonDecimal } from './json_reader';
 import { fullUrl, Interceptor, type HttpAnswer, type HttpFailure, type RequestOptions } from './interceptor';
+import { networkHooks } from './network_hooks';
 
 /** Entries whose values never reach the log. */
 const SECRET_KEYS = new Set(['password', 'rePassword', 'newPassword', 'reNewPassword', 'smsCode', 'token']);
@@ -16,7 +16,7 @@ export function setRequestLogEnabled(on: boolean | undefined): void {
 }
 
 function enabled(): boolean {
-  return enabledOverride ?? AppConfig.httpLog;
+  return enabledOverride ?? networkHooks().httpLog();
 }
 
 /** A copy without the secret entries, at any depth. */

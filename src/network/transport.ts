@@ -9,9 +9,17 @@ import type { HttpAnswer, HttpFailure, RequestOptions } from './interceptor';
 export const CONNECT_TIMEOUT_MS = 20000;
 export const RECEIVE_TIMEOUT_MS = 3000;
 
+let _timeouts = { connectMs: CONNECT_TIMEOUT_MS, receiveMs: RECEIVE_TIMEOUT_MS };
+
+/** Tests shorten the time-outs, so a silent server costs them little; no argument restores them. */
+export function setTimeoutsForTesting(t?: { connectMs?: number; receiveMs?: number }): void {
+  _timeouts = { connectMs: t?.connectMs ?? CONNECT_TIMEOUT_MS, receiveMs: t?.receiveMs ?? RECEIVE_TIMEOUT_MS };
+}
+
 export type Outcome = { answer: HttpAnswer; failure?: undefined } | { answer?: undefined; failure: HttpFailure };
 
 export async function transport(o: RequestOptions, isUpload: boolean): Promise<Outcome> {
+  const { connectMs, receiveMs } = _timeouts;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut = false;
@@ -26,7 +34,7 @@ export async function transport(o: RequestOptions, isUpload: boolean): Promise<O
   };
 
   let sent = !isUpload;
-  arm(isUpload ? CONNECT_TIMEOUT_MS : RECEIVE_TIMEOUT_MS);
+  arm(isUpload ? connectMs : receiveMs);
 
   const client = axios.create({
     baseURL: o.baseUrl,
@@ -60,12 +68,12 @@ export async function transport(o: RequestOptions, isUpload: boolean): Promise<O
         const done = (e.progress !== undefined && e.progress >= 1) || (!!e.total && e.loaded >= e.total);
         if (done) {
           sent = true;
-          arm(RECEIVE_TIMEOUT_MS);
-        } else arm(CONNECT_TIMEOUT_MS);
+          arm(receiveMs);
+        } else arm(connectMs);
       },
       onDownloadProgress: () => {
         sent = true;
-        arm(RECEIVE_TIMEOUT_MS);
+        arm(receiveMs);
       },
     });
     const text = typeof res.data === 'string' ? res.data : String(res.data ?? '');
@@ -77,7 +85,7 @@ export async function transport(o: RequestOptions, isUpload: boolean): Promise<O
     }
     return { answer };
   } catch (e) {
-    if (timedOut) return { failure: { request: o, kind: 'timeout', message: `no answer within ${sent ? RECEIVE_TIMEOUT_MS : CONNECT_TIMEOUT_MS} ms` } };
+    if (timedOut) return { failure: { request: o, kind: 'timeout', message: `no answer within ${sent ? receiveMs : connectMs} ms` } };
     if (axios.isAxiosError(e) && e.response) {
       return { failure: { request: o, kind: 'status', status: e.response.status, message: `HTTP status ${e.response.status}` } };
     }

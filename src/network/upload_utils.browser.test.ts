@@ -1,7 +1,7 @@
 // Photo upload in a real browser (a real canvas encodes the JPEGs) against the shared local API server.
 import { inject } from 'vitest';
 import { memorySecureStore, setSecureStore } from '../platform/secure_store';
-import type { AlbumPicture, PickedPhoto } from '../utils/picked_photo';
+import type { AlbumPicture, PickedPhoto } from '../platform/picked_photo';
 import { shownToast } from '../utils/toast_utils';
 import { setApiBaseUrl } from './http_utils';
 import { albumTargetSize, UploadUtils } from './upload_utils';

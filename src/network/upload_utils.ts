@@ -1,9 +1,10 @@
 // Photo upload: every picture is re-encoded as a JPEG of quality 90 on a canvas and sent
 // as a multipart form through the request layer. Each upload carries the picture it was
 // given, in memory of its own; two uploads in flight never share a working file.
-import { ToastUtils } from '../utils/toast_utils';
-import type { AlbumPicture, PickedPhoto } from '../utils/picked_photo';
+import type { AlbumPicture, PickedPhoto } from '../platform/picked_photo';
+import { ApiPaths } from './api/api_paths';
 import { HttpUtils } from './http_utils';
+import { networkHooks } from './network_hooks';
 import { PhotoModel } from '../models/others/photo_model';
 import { readList } from '../models/read_json';
 import { ResultData } from './result_data';
@@ -63,7 +64,7 @@ export async function reencodeJpeg(blob: Blob, size?: { width: number; height: n
 
 function preparationFailed(e: unknown): void {
   console.warn('photo upload failed', e);
-  ToastUtils.showError(UPLOAD_FAILED_MSG);
+  networkHooks().showError(UPLOAD_FAILED_MSG);
 }
 
 export const UploadUtils = {
@@ -77,7 +78,7 @@ export const UploadUtils = {
       preparationFailed(e);
       return undefined;
     }
-    const res = await HttpUtils.request('picupload/photo', 'upload', form);
+    const res = await HttpUtils.request(ApiPaths.upload.photo, 'upload', form);
     if (!ResultData.isSuccessful(res)) return undefined;
     try {
       return PhotoModel.fromJson(res.data);
@@ -102,7 +103,7 @@ export const UploadUtils = {
       preparationFailed(e);
       return [];
     }
-    const res = await HttpUtils.request('picupload/photos', 'upload', form);
+    const res = await HttpUtils.request(ApiPaths.upload.photos, 'upload', form);
     if (!ResultData.isSuccessful(res)) return [];
     try {
       return readList(res.data, 'photos', PhotoModel.fromJson);

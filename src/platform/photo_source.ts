@@ -2,7 +2,7 @@
 // Device: @capacitor/camera. Browser: a file input, scaled through a canvas.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { AlbumPicture, PickedPhoto } from '../utils/picked_photo';
+import type { AlbumPicture, PickedPhoto } from './picked_photo';
 
 export type PhotoSourceKind = 'camera' | 'album';
 

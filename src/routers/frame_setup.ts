@@ -1,10 +1,11 @@
-// What the frame installs before the first page: the route table, the alert view, and
-// the navigation after a lost login. Start-up calls it once; browser tests call it too.
+// What the frame installs before the first page: the request layer's hooks, the route
+// table, the alert view, and the navigation after a lost login. Start-up calls it once; browser tests call it too.
 import { NormalAlertDialog } from '../widgets/others/normal_alert_dialog';
 import { setLoginLostHandler } from '../network/login_lost';
 import { DialogHelper } from '../utils/dialog_helper';
+import { installNetworkHooks } from '../utils/network_setup';
 import { Application } from './application';
-import { navigateAfterLostLogin } from './login_lost_navigation';
+import { navigateAfterLostLogin } from '../utils/login_lost_navigation';
 import { Routes } from './routes';
 
 let _done = false;
@@ -12,6 +13,7 @@ let _done = false;
 export function installFrame(): void {
   if (_done) return;
   _done = true;
+  installNetworkHooks();
   Routes.configureRouters(Application.router);
   DialogHelper.setAlertView(NormalAlertDialog);
   setLoginLostHandler(navigateAfterLostLogin);

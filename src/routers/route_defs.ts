@@ -186,6 +186,12 @@ export const PageRoutes = {
   // user centre: notices, addresses
   /** The address form; `callback` runs after a save or delete, before the form closes. */
   addressEdit: pageRoute<{ isEdit: boolean; model: AddressListModel; callback: () => void }>('AddressEditPage', '地址'),
+  // Scanning a stand's code: the sign-in page for the code read.
+  signIn: pageRoute<{ id: string }>('SignInPage', '签到'),
+  // settings: the pages the settings page opens
+  modifyPassword: pageRoute('ModifyPasswordPage', '修改密码'),
+  feedback: pageRoute('FeedbackPage', '意见反馈'),
+  aboutUs: pageRoute('AboutUsPage', '关于我们'),
 } as const;
 
 /**
@@ -199,6 +205,9 @@ export interface ConfirmOrderArgs {
   goodsList: OrderGoodsModel[];
   cartIds?: string[];
 }
+
+/**
+} as const;
 
 /**
  * The quantity sheet of a goods detail: the goods as the detail holds it, and the show it

@@ -1,10 +1,10 @@
 // The route table: the composition root that binds every declared page (route_defs.ts) to
 // its code. Each page loads as a chunk of its own; the splash page ships in the main
-// bundle. A page that is not built yet is an explicit placeholder entry, drawn with its
+// bundle. A declared page without a view of its own is an explicit placeholder entry, drawn with its
 // title only; a declared page without an entry here fails to compile.
 import type { ComponentType, ReactNode } from 'react';
 import { LoadingPage } from '../pages/loading_page/loading_page';
-import { NotFoundPage } from '../pages/not_found/not_found_page';
+import { NotFoundPage } from '../pages/placeholder/not_found_page';
 import { PlaceholderPage } from '../pages/placeholder/placeholder_page';
 import type { PathRouter } from './application';
 import { pageComponent, pageElement, preloadPage, registerPage, registerSheet, type PageLoader } from './page_registry';
@@ -21,28 +21,28 @@ const pathPages: { [K in keyof typeof PathRoutes]: Source<RouteArgs<(typeof Path
   // on the main page's first frame.
   main: () =>
     Promise.all([import('../pages/main_tab_page/main_tab_page'), preloadPage(PageRoutes.homeTab.component)]).then(([m]) => m.MainTabPage),
-  search: PLACEHOLDER,
+  search: () => import('../pages/home/search_page').then((m) => m.SearchPage),
   login: () => import('../pages/login/login_page').then((m) => m.LoginPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
   notice: () => import('../pages/mine/notice_page').then((m) => m.NoticePage),
-  setting: PLACEHOLDER,
+  setting: () => import('../pages/setting/setting_page').then((m) => m.SettingPage),
   profile: () => import('../pages/mine/profile_page').then((m) => m.ProfilePage),
-  certification: PLACEHOLDER,
+  certification: () => import('../pages/setting/member_certification_page').then((m) => m.MemberCertificationPage),
   collection: () => import('../pages/mine/collection_page').then((m) => m.CollectionPage),
   wallet: () => import('../pages/mine/wallet_page').then((m) => m.WalletPage),
   history: () => import('../pages/mine/browse_history_page').then((m) => m.BrowseHistoryPage),
   order: () => import('../pages/order/order_page').then((m) => m.OrderPage),
   afterSale: () => import('../pages/order/after_sale_page').then((m) => m.AfterSalePage),
   address: () => import('../pages/mine/address_list_page').then((m) => m.AddressListPage),
-  merchants: PLACEHOLDER,
-  service: PLACEHOLDER,
-  productList: PLACEHOLDER,
+  merchants: () => import('../pages/mine/merchants_settled_page').then((m) => m.MerchantsSettledPage),
+  service: () => import('../pages/mine/service_page').then((m) => m.ServicePage),
+  productList: () => import('../pages/product/product_list_page').then((m) => m.ProductListPage),
   webView: () => import('../pages/common_web_page/common_web_page').then((m) => m.CommonWebPage),
   pay: () => import('../pages/pay/common_pay_page').then((m) => m.CommonPayPage),
   shoppingCart: () => import('../pages/cart/cart_page').then((m) => m.CartPage),
   exhibitionDetail: () => import('../pages/exhibition/exhibition_detail_page').then((m) => m.ExhibitionDetailPage),
-  goodsDetail: PLACEHOLDER,
-  goodsEvaluation: PLACEHOLDER,
+  goodsDetail: () => import('../pages/product/goods_detail_page').then((m) => m.GoodsDetailPage),
+  goodsEvaluation: () => import('../pages/product/goods_evaluation_page').then((m) => m.GoodsEvaluationPage),
   orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
 };
 
@@ -56,18 +56,19 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   notice: () => import('../pages/mine/notice_page').then((m) => m.NoticePage),
   cityList: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
   chooseAddress: () => import('../pages/home/choose_address_page').then((m) => m.ChooseAddressPage),
-  scan: PLACEHOLDER,
-  category: PLACEHOLDER,
-  affiche: PLACEHOLDER,
-  afficheDetail: PLACEHOLDER,
+  scan: () => import('../pages/home/scan_page').then((m) => m.ScanPage),
+  category: () => import('../pages/home/category_page').then((m) => m.CategoryPage),
+  affiche: () => import('../pages/home/affiche_page').then((m) => m.AffichePage),
+  afficheDetail: () => import('../pages/home/affiche_detail_page').then((m) => m.AfficheDetailPage),
   quantitySheet: () => import('../pages/product/product_add_shopping_cart_widget').then((m) => m.ProductAddShoppingCartWidget),
   confirmOrder: () => import('../pages/cart/confirm_order_page').then((m) => m.ConfirmOrderPage),
+  signIn: () => import('../pages/home/sign_in_page').then((m) => m.SignInPage),
   // exhibitions
   parkingGuidance: () => import('../pages/exhibition/exhibition_parking_guidance_page').then((m) => m.ExhibitionParkingGuidancePage),
   forgetPassword: () => import('../pages/login/forget_password_page').then((m) => m.ForgetPasswordPage),
   setPassword: () => import('../pages/login/set_password_page').then((m) => m.SetPasswordPage),
   completeProfile: () => import('../pages/login/complete_profile_page').then((m) => m.CompleteProfilePage),
-  certificationState: PLACEHOLDER,
+  certificationState: () => import('../pages/setting/certification_state_page').then((m) => m.CertificationStatePage),
   // orders and after-sales
   orderDetail: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
   receiveOrder: () => import('../pages/order/receive_order_page').then((m) => m.ReceiveOrderPage),
@@ -79,6 +80,9 @@ const objectPages: { [K in keyof typeof PageRoutes]: Source<RouteArgs<(typeof Pa
   afterSaleComplaint: () => import('../pages/order/after_sale_complaint_page').then((m) => m.AfterSaleComplaintPage),
   // user centre: notices, addresses
   addressEdit: () => import('../pages/mine/address_edit_page').then((m) => m.AddressEditPage),
+  modifyPassword: () => import('../pages/setting/modify_password_page').then((m) => m.ModifyPasswordPage),
+  feedback: () => import('../pages/setting/feedback_page').then((m) => m.FeedbackPage),
+  aboutUs: () => import('../pages/setting/about_us_page').then((m) => m.AboutUsPage),
 };
 
 const _tabs = new Set<string>([PageRoutes.homeTab, PageRoutes.exhibitionTab, PageRoutes.mineTab].map((r) => r.component));

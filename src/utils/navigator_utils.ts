@@ -38,7 +38,7 @@ export const NavigatorUtils = {
   },
 
   /** Closes the calling page with the result its route declares. */
-  closeWith<R>(ctx: PageContext, _route: Pick<PathRoute<unknown, R> | PageRoute<unknown, R>, '_result'>, result: R): void {
+  closeWith<R>(ctx: PageContext, _route: { readonly _result?: () => R }, result: NoInfer<R>): void {
     NavigatorUtils.goBackWithParams(ctx, result);
   },
 

@@ -3,16 +3,22 @@
 // the page number and the total, and drives the indicators:
 //
 //   - refresh: asks for page 1; its rows replace the list only once the whole answer was
-//     read; then the load state is reset and the refresh ends;
+//     read; then the load state is reset and the refresh ends; `hasMore` becomes whether
+//     the list holds fewer than `count` rows;
 //   - load more: asks for the next page; its rows are appended; the load ends, with
-//     no-more exactly when the list holds `count` rows (or the page's own rule);
+//     no-more exactly when the list holds `count` rows (only equality counts), or by the
+//     page's own rule, and `hasMore` follows (a page keeps offering load-more after page
+//     1, `hasMore || pageNo > 1`, so the footer can say there is no more);
 //   - a failure: the page number stays where it was (the next pull asks for the same page
 //     again), the load state is reset and both indicators end (no-more as the list says);
 //   - `reload()` after a filter, search or login change: every answer asked for before
-//     is dropped, and a refresh starts.
+//     is dropped, and a refresh starts (through the controller, so its header shows; with
+//     `quiet`, or when the controller cannot start one because a refresh is already
+//     running or no list is bound, the list starts it itself).
 //
 // An indicator always ends: an answer that is dropped ends its own indicator unless a
-// newer request of the same kind is running, which will end it.
+// newer request of the same kind is running, which will end it. A loader that throws
+// counts as a failure.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ApiResult, PageOf } from '../network/api/api_result';
 
@@ -26,8 +32,9 @@ export interface RefreshIndicators {
 
 export interface PagedListOptions<T> {
   /**
-   * Whether the list is complete after the answer to page `pageNo`; by default when it
-   * holds `count` rows.
+   * Whether the list is complete after the answer of page `pageNo`. By default: after
+   * page 1 when it holds `count` rows or more; after a later page when it holds exactly
+   * `count` rows.
    */
   isComplete?: (rows: readonly T[], count: number, lastPage: readonly T[], pageNo: number) => boolean;
   /** How a failed load ends: with no-more (the default) or ready to load again. */
@@ -98,7 +105,18 @@ export class PagedList<T> {
   }
 
   private complete(rows: readonly T[], count: number, lastPage: readonly T[], pageNo: number): boolean {
-    return this.opts.isComplete ? this.opts.isComplete(rows, count, lastPage, pageNo) : rows.length >= count;
+    if (this.opts.isComplete) return this.opts.isComplete(rows, count, lastPage, pageNo);
+    return pageNo === 1 ? rows.length >= count : rows.length === count;
+  }
+
+  /** The loader's answer; a loader that throws answers a failure on the way. */
+  private async load(pageNo: number): Promise<ApiResult<PageOf<T>>> {
+    try {
+      return await this.loader(pageNo);
+    } catch (e) {
+      console.error(`the list could not load page ${pageNo}`, e);
+      return { ok: false, kind: 'transport', msg: '', code: '' };
+    }
   }
 
   /** Page 1 again (the controller's onRefresh). */
@@ -109,13 +127,10 @@ export class PagedList<T> {
     this.loadTicket++;
     if (this.state.loadingMore) this.indicators?.finishLoad(false);
     this.set({ refreshing: true, loadingMore: false });
-    const res = await this.loader(1);
+    const res = await this.load(1);
     if (this.disposed) return;
-    if (t !== this.refreshTicket) return; // a newer refresh ends the indicator
-    if (g !== this.generation) {
-      // A reload has started its own refresh through the controller.
-      return;
-    }
+    // A newer refresh (every reload starts one) ends the indicator.
+    if (t !== this.refreshTicket || g !== this.generation) return;
     if (res.ok) {
       const rows = res.data.list;
       const hasMore = !this.complete(rows, res.data.count, rows, 1);
@@ -138,7 +153,7 @@ export class PagedList<T> {
     const g = this.generation;
     const next = this.state.pageNo + 1;
     this.set({ loadingMore: true });
-    const res = await this.loader(next);
+    const res = await this.load(next);
     if (this.disposed) return;
     if (t !== this.loadTicket || g !== this.generation) return; // the refresh that replaced the list ended this load
     if (res.ok) {
@@ -171,10 +186,12 @@ export class PagedList<T> {
     this.generation++;
     this.loadTicket++;
     if (this.state.loadingMore) this.indicators?.finishLoad(false);
-    const running = this.state.refreshing;
     this.set({ loadingMore: false, ...(opts.clear ? { rows: [], count: 0, pageNo: 0, hasMore: false } : {}) });
-    if (this.indicators && !opts.quiet && !running) this.indicators.callRefresh();
-    else void this.refresh();
+    const before = this.refreshTicket;
+    if (!opts.quiet) this.indicators?.callRefresh();
+    // The controller starts no refresh while one runs (or before its list is bound): the
+    // list starts it, and the running one's answer is dropped.
+    if (this.refreshTicket === before) void this.refresh();
   }
 }
 

@@ -2,7 +2,7 @@
 import type { PageContext } from '../routers/page_context';
 import { photoSource } from '../platform/photo_source';
 import { DialogHelper } from './dialog_helper';
-import type { AlbumPicture, PickedPhoto } from './picked_photo';
+import type { AlbumPicture, PickedPhoto } from '../platform/picked_photo';
 
 export const PhotoPickerUtils = {
   /** The settings of the latest `pickPhoto` call. */

@@ -147,6 +147,34 @@ describe('SpUtil objects', () => {
   });
 });
 
+describe('typed keys', () => {
+  it('each key gives its value type and stores through the accessor of its kind', async () => {
+    const backend = await open();
+    expectTypeOf(SpUtil.get(SpKeys.loginState)).toEqualTypeOf<boolean>();
+    expectTypeOf(SpUtil.get(SpKeys.city)).toEqualTypeOf<string>();
+    expectTypeOf(SpUtil.get(SpKeys.searchHistory)).toEqualTypeOf<string[]>();
+    expectTypeOf(SpUtil.get(SpKeys.userInfo)).toEqualTypeOf<JsonObject | undefined>();
+    // @ts-expect-error a text is not the login flag
+    void SpUtil.put(SpKeys.loginState, 'true');
+    expect(SpUtil.get(SpKeys.loginState)).toBe(false);
+    expect(SpUtil.get(SpKeys.searchHistory)).toEqual([]);
+    expect(SpUtil.get(SpKeys.firstBanner)).toBeUndefined();
+    await SpUtil.put(SpKeys.loginState, true);
+    await SpUtil.put(SpKeys.city, '上海');
+    await SpUtil.put(SpKeys.searchHistory, ['灯箱', '展台']);
+    await SpUtil.put(SpKeys.userInfo, { id: '7', vip: '2' });
+    expect(Object.fromEntries(backend.data)).toMatchObject({
+      Login_State: 'true',
+      City: '"上海"',
+      Search_History: '["灯箱","展台"]',
+      User_Info: JSON.stringify('{"id":"7","vip":"2"}'),
+    });
+    expect(SpUtil.get(SpKeys.loginState)).toBe(true);
+    expect(SpUtil.getBool(SpKeys.loginState)).toBe(true);
+    expect(SpUtil.get(SpKeys.userInfo)).toEqual({ id: '7', vip: '2' });
+  });
+});
+
 describe('ExhibitionUtils', () => {
   it('answers empty texts on a first start', async () => {
     await open();

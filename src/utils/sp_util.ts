@@ -9,19 +9,37 @@ import { preferencesBackend, type PreferencesBackend } from '../platform/prefere
 
 type Stored = boolean | string | string[];
 
-/** Preference keys of the app. */
+declare const _valueType: unique symbol;
+/**
+ * A preference key that carries the type of its value: still the key's text (so the
+ * plain `getBool`/`getString`/… calls take it), and `SpUtil.get`/`SpUtil.put` know
+ * the value's type from it.
+ */
+export type SpKey<T> = string & { readonly [_valueType]?: T };
+
+type _Kind = 'bool' | 'string' | 'list' | 'object';
+const _kinds = new Map<string, _Kind>();
+
+function _key<T>(name: string, kind: _Kind): SpKey<T> {
+  _kinds.set(name, kind);
+  return name as SpKey<T>;
+}
+
+/** Preference keys of the app, each with the type of its value. */
 export const SpKeys = {
-  loginState: 'Login_State',
-  userInfo: 'User_Info',
-  phone: 'Phone',
-  city: 'City',
-  currentHallId: 'CurrentHallID',
-  currentHallName: 'CurrentHallName',
-  currentShowId: 'CurrentShowID',
-  currentShowName: 'CurrentShowName',
-  searchHistory: 'Search_History',
-  firstBanner: 'FirstBanner',
-} as const;
+  loginState: _key<boolean>('Login_State', 'bool'),
+  /** The user record as JSON text (the answer's form). */
+  userInfo: _key<JsonObject | undefined>('User_Info', 'object'),
+  phone: _key<string>('Phone', 'string'),
+  city: _key<string>('City', 'string'),
+  currentHallId: _key<string>('CurrentHallID', 'string'),
+  currentHallName: _key<string>('CurrentHallName', 'string'),
+  currentShowId: _key<string>('CurrentShowID', 'string'),
+  currentShowName: _key<string>('CurrentShowName', 'string'),
+  searchHistory: _key<string[]>('Search_History', 'list'),
+  /** The launch banner tapped on the splash page, as JSON text. */
+  firstBanner: _key<JsonObject | undefined>('FirstBanner', 'object'),
+};
 
 /** Each entry is persisted as the JSON text of its value, which keeps its kind. */
 function _decodeEntry(key: string, text: string): Stored | undefined {
@@ -156,6 +174,34 @@ export class SpUtil {
    */
   static putObject(key: string, value: unknown): Promise<boolean | undefined> {
     return SpUtil._put(key, value === undefined || value === null ? '' : stringifyJson(value));
+  }
+
+  /** The value of a typed key (its default when absent: false, "", [] or undefined). */
+  static get<T>(key: SpKey<T>): T {
+    switch (_kinds.get(key)) {
+      case 'bool':
+        return SpUtil.getBool(key) as T;
+      case 'list':
+        return SpUtil.getStringList(key) as T;
+      case 'object':
+        return SpUtil.getObject(key) as T;
+      default:
+        return SpUtil.getString(key) as T;
+    }
+  }
+
+  /** Stores the value of a typed key. */
+  static put<T>(key: SpKey<T>, value: T): Promise<boolean | undefined> {
+    switch (_kinds.get(key)) {
+      case 'bool':
+        return SpUtil.putBool(key, value as boolean);
+      case 'list':
+        return SpUtil.putStringList(key, value as string[]);
+      case 'object':
+        return SpUtil.putObject(key, value);
+      default:
+        return SpUtil.putString(key, value as string);
+    }
   }
 
   static remove(key: string): Promise<boolean | undefined> {

@@ -100,7 +100,7 @@ export class CartSupplierGroupModel {
 }
 
 /**
- * The dealers of a "mall/cart" answer's data ("carts"), read as a whole or not at all.
+ * The dealers of a cart answer (`ApiPaths.cart.list`)'s data ("carts"), read as a whole or not at all.
  * A missing or null "carts" is an empty cart.
  */
 export function readCarts(data: JsonValue): CartSupplierGroupModel[] {

@@ -1,4 +1,4 @@
-// The data of the order-confirmation page ("order/show_order").
+// The data of the order-confirmation page (`ApiPaths.order.showOrder`).
 import type { JsonValue } from '../../network/json_reader';
 import type { Decimal } from '../decimal';
 import { AddressListModel } from '../mine/address_list_model';

@@ -1,7 +1,7 @@
 // The detail of one goods entry, and one evaluation of it.
 import type { JsonValue } from '../../network/json_reader';
 import { Decimal } from '../decimal';
-import { asObject, readDecimalFromText, readListAsReceived, readNumberToDecimal, readText, type Fields } from '../read_json';
+import { asObject, readDecimalFromText, readAmountText, readListAsReceived, readNumberToDecimal, readText, type Fields } from '../read_json';
 
 export class GoodsDetailModel {
   id?: string;
@@ -12,7 +12,8 @@ export class GoodsDetailModel {
   /** "1" sale, "2" rental. */
   sellType?: string;
   /** Deposit of a rental, as text. */
-  deposit?: string;
+  /** The rental deposit (text in the answer). */
+  deposit?: Decimal;
   goodsSingleId?: string;
   dealerId?: string;
   type?: string;
@@ -37,7 +38,7 @@ export class GoodsDetailModel {
       photo: readText(o, 'photo'),
       photo2: readListAsReceived(o, 'photo2', () => ['']),
       sellType: readText(o, 'sellType'),
-      deposit: readText(o, 'deposit'),
+      deposit: readAmountText(o, 'deposit'),
       goodsSingleId: readText(o, 'goodsSingleId'),
       dealerId: readText(o, 'dealerId'),
       type: readText(o, 'type'),
@@ -51,7 +52,7 @@ export class GoodsDetailModel {
   /** What the detail page shows until its answer arrives. */
   static initializeData(): GoodsDetailModel {
     return new GoodsDetailModel({
-      id: '', name: '', photo: '', photo2: [''], sellType: '', deposit: '', goodsSingleId: '', dealerId: '',
+      id: '', name: '', photo: '', photo2: [''], sellType: '', deposit: undefined, goodsSingleId: '', dealerId: '',
       type: '', price1: Decimal.ZERO, price2: Decimal.ZERO, description: '', vip: '',
     });
   }

@@ -1,4 +1,5 @@
-import { JsonDecimal, parseJson } from '../../network/json_reader';
+import { parseJson } from '../../network/json_reader';
+import { Decimal } from '../decimal';
 import { RecordReadError } from '../read_json';
 import { CategoryModel } from './category_model';
 import { GoodsDetailModel, GoodsEvaluationListMode } from './goods_detail_model';
@@ -20,18 +21,26 @@ describe('CategoryModel', () => {
 });
 
 describe('ProductModel', () => {
-  it('reads a goods entry; prices kept as received', () => {
+  it('reads a goods entry; prices as decimals with the digits received', () => {
     const p = ProductModel.fromJson(
       j('{"id":"10101","name":"射灯","photo":"g.png","sellType":"2","type":"1","price1":100,"price2":88.5,"goodsSingleId":"101-1","goodsId":"g1","showId":"101","showTitle":"家具展","isSelect":true}'),
     );
     expect(p).toMatchObject({ id: '10101', name: '射灯', photo: 'g.png', sellType: '2', type: '1', goodsSingleId: '101-1', goodsId: 'g1', showId: '101', showTitle: '家具展', isSelect: false });
-    expect(p.price1).toBe(100);
-    expect(p.price2).toBeInstanceOf(JsonDecimal);
-    expect((p.price2 as JsonDecimal).text).toBe('88.5');
+    expect(p.price1).toBeInstanceOf(Decimal);
+    expect(p.price1?.toText()).toBe('100');
+    expect(p.price2?.toText()).toBe('88.5');
   });
 
-  it('no "price2" is absent; prices are not tested while reading', () => {
-    expect(ProductModel.fromJson(j('{"price1":"12"}'))).toMatchObject({ price1: '12', price2: undefined });
+  it.each([
+    ['{"price1":"12.50"}', '12.50'],
+    ['{"price1":12.50}', '12.50'],
+    ['{"price1":"abc"}', undefined],
+    ['{"price1":[1]}', undefined],
+    ['{"price1":null}', undefined],
+  ])('%s: price1 %s, no "price2" is absent; a price that is no amount does not fail the entry', (json, price1) => {
+    const p = ProductModel.fromJson(j(json));
+    expect(p.price1?.toText()).toBe(price1);
+    expect(p.price2).toBeUndefined();
   });
 
   it('fails for a sell type given as a number', () => {
@@ -44,7 +53,8 @@ describe('GoodsDetailModel', () => {
     const d = GoodsDetailModel.fromJson(
       j('{"id":"1","name":"电视","photo":"a.png","photo2":["a.png","b.png"],"sellType":"2","deposit":"500.00","goodsSingleId":"s1","dealerId":"d1","type":"1","price1":100,"price2":88.5,"description":"<p>x</p>","vip":"1"}'),
     );
-    expect(d).toMatchObject({ id: '1', name: '电视', photo2: ['a.png', 'b.png'], deposit: '500.00', dealerId: 'd1', vip: '1', description: '<p>x</p>' });
+    expect(d).toMatchObject({ id: '1', name: '电视', photo2: ['a.png', 'b.png'], dealerId: 'd1', vip: '1', description: '<p>x</p>' });
+    expect(d.deposit?.toText()).toBe('500.00');
     expect(d.price1?.toString()).toBe('100.0');
     expect(d.price2?.toString()).toBe('88.5');
   });
@@ -67,7 +77,7 @@ describe('GoodsDetailModel', () => {
 
   it('the placeholder', () => {
     const d = GoodsDetailModel.initializeData();
-    expect(d).toMatchObject({ id: '', name: '', photo: '', photo2: [''], sellType: '', deposit: '', vip: '', description: '' });
+    expect(d).toMatchObject({ id: '', name: '', photo: '', photo2: [''], sellType: '', deposit: undefined, vip: '', description: '' });
     expect(d.price1?.toString()).toBe('0.0');
     expect(d.price2?.isZero()).toBe(true);
   });

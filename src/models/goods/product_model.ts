@@ -1,6 +1,7 @@
 // One goods entry of a goods grid.
 import type { JsonValue } from '../../network/json_reader';
-import { asObject, readAsReceived, readText, type Fields } from '../read_json';
+import type { Decimal } from '../decimal';
+import { asObject, readAmountOrNothing, readText, type Fields } from '../read_json';
 
 export class ProductModel {
   id?: string;
@@ -10,10 +11,10 @@ export class ProductModel {
   sellType?: string;
   /** "1" goods, "2" takeaway. */
   type?: string;
-  /** Ordinary price as received (a JSON number: `number` or `JsonDecimal`); `Decimal.fromJsonNumber` turns it into a decimal. */
-  price1?: JsonValue;
+  /** Ordinary price (a JSON number, or a decimal text), with the fraction digits it was received with; anything else reads as absent. */
+  price1?: Decimal;
   /** Member price, likewise. */
-  price2?: JsonValue;
+  price2?: Decimal;
   goodsSingleId?: string;
   goodsId?: string;
   showId?: string;
@@ -33,8 +34,8 @@ export class ProductModel {
       photo: readText(o, 'photo'),
       sellType: readText(o, 'sellType'),
       type: readText(o, 'type'),
-      price1: readAsReceived(o, 'price1'),
-      price2: readAsReceived(o, 'price2'),
+      price1: readAmountOrNothing(o, 'price1'),
+      price2: readAmountOrNothing(o, 'price2'),
       goodsSingleId: readText(o, 'goodsSingleId'),
       goodsId: readText(o, 'goodsId'),
       showId: readText(o, 'showId'),

@@ -1,4 +1,4 @@
-// One row of the city list, and the reading of the "common/valid_city" answer into rows.
+// One row of the city list, and the reading of the answer of the cities with halls (`ApiPaths.home.validCity`) into rows.
 import { isJsonObject, orderedEntries, type JsonValue } from '../../network/json_reader';
 import { ShowHallListModel } from '../exhibition/show_hall_list_model';
 import { asObject, jsonTypeOf, readEach, RecordReadError, valueOf } from '../read_json';
@@ -36,7 +36,7 @@ export class CityInfo {
   }
 
   /**
-   * The rows of a "common/valid_city" answer's data: its "list" maps index letters to halls;
+   * The rows of a cities-with-halls answer's data: its "list" maps index letters to halls;
    * letters in the answer's order (not JS key order), halls in array order, one row per hall
    * (not merged). No "list" gives no rows; a hall that cannot be read fails the whole read.
    */

@@ -1,8 +1,9 @@
 // Records of the user centre: wallet statement, notices, certification, card recognition, menu.
 import type { JsonValue } from '../../network/json_reader';
-import { asObject, readFlagFromNumberOne, readIntFromText, readText, readTextList, type Fields } from '../read_json';
+import type { Decimal } from '../decimal';
+import { asObject, readAmountText, readFlagFromNumberOne, readIntFromText, readText, readTextList, type Fields } from '../read_json';
 
-const BALANCE_KEYS = ['id', 'title', 'type', 'createTime', 'num', 'surplus', 'flow'] as const;
+const BALANCE_KEYS = ['id', 'title', 'type', 'createTime', 'flow'] as const;
 
 /** One row of the wallet statement. */
 export class BalanceModel {
@@ -11,10 +12,10 @@ export class BalanceModel {
   title?: string;
   type?: string;
   createTime?: string;
-  /** The amount, without sign. */
-  num?: string;
-  /** The balance after the entry. */
-  surplus?: string;
+  /** The amount, without sign (text in the answer). */
+  num?: Decimal;
+  /** The balance after the entry (text in the answer). */
+  surplus?: Decimal;
   /** "1" money in; anything else (missing included) money out. */
   flow?: string;
 
@@ -26,6 +27,8 @@ export class BalanceModel {
     const o = asObject(json);
     const init: Fields<BalanceModel> = {};
     for (const k of BALANCE_KEYS) init[k] = readText(o, k);
+    init.num = readAmountText(o, 'num');
+    init.surplus = readAmountText(o, 'surplus');
     return new BalanceModel(init);
   }
 

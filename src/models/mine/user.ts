@@ -1,4 +1,4 @@
-// The logged-in user: the login answer, the "info" of "member/index" and the stored "User_Info".
+// The logged-in user: the login answer, the "info" of the member information and the stored "User_Info".
 import type { JsonObject, JsonValue } from '../../network/json_reader';
 import { asObject, readFlagFromNumberOne, readIntFromText, readText, type Fields } from '../read_json';
 

@@ -1,10 +1,11 @@
 // Orders: a row of an order or after-sale list, the full order, the evaluation form,
 // what the payment page needs and one refund application.
 import type { JsonValue } from '../../network/json_reader';
-import type { AlbumPicture } from '../../utils/picked_photo';
+import type { AlbumPicture } from '../../platform/picked_photo';
 import { OrderGoodsModel } from '../cart/order_goods_model';
+import { Decimal } from '../decimal';
 import {
-  asObject, readFlagFromTextOne, readIntFromText, readJsonInt, readRecordList, readText, type Fields,
+  asObject, readAmountText, readFlagFromTextOne, readIntFromText, readJsonInt, readRecordList, readText, type Fields,
 } from '../read_json';
 
 export class OrderGroupModel {
@@ -13,8 +14,8 @@ export class OrderGroupModel {
   /** The order number shown. */
   orderNo?: string;
   dealerId?: string;
-  /** Amount paid, as text. */
-  payFee?: string;
+  /** Amount paid (text in the answer). */
+  payFee?: Decimal;
   /** Refund status; 0 when there is none. */
   refundStatus?: number;
   /** The dealer's name. */
@@ -26,8 +27,8 @@ export class OrderGroupModel {
   sellType?: number;
   /** From "evaluateStatus": true only for the text "1". */
   isEvaluated = false;
-  refundFee?: string;
-  refundDepositFee?: string;
+  refundFee?: Decimal;
+  refundDepositFee?: Decimal;
   /** The order's goods lines (required). */
   list?: OrderGoodsModel[];
 
@@ -42,45 +43,46 @@ export class OrderGroupModel {
       orderId: readText(o, 'orderId'),
       orderNo: readText(o, 'orderNo'),
       dealerId: readText(o, 'dealerId'),
-      payFee: readText(o, 'payFee'),
+      payFee: readAmountText(o, 'payFee'),
       refundStatus: readIntFromText(o, 'refundStatus', '0'),
       dealerTitle: readText(o, 'dealerTitle'),
       status: readJsonInt(o, 'status'),
       statusTitle: readText(o, 'statusTitle'),
       sellType: readIntFromText(o, 'sellType', '0'),
       isEvaluated: readFlagFromTextOne(o, 'evaluateStatus'),
-      refundFee: readText(o, 'refundFee'),
-      refundDepositFee: readText(o, 'refundDepositFee'),
+      refundFee: readAmountText(o, 'refundFee'),
+      refundDepositFee: readAmountText(o, 'refundDepositFee'),
       list: readRecordList(o, 'list', OrderGoodsModel.fromJson),
     });
   }
 }
 
+const DETAIL_AMOUNT_KEYS = ['payFee', 'depositFee', 'totalFee', 'refundDepositFee'] as const;
 const DETAIL_TEXT_KEYS = [
-  'id', 'orderNo', 'dealerId', 'payFee', 'refundStatus', 'dealerTitle', 'statusTitle', 'depositFee',
-  'periodNum', 'totalFee', 'refundDepositFee', 'showTitle', 'hallTitle', 'showNo', 'door', 'contact', 'phone',
+  'id', 'orderNo', 'dealerId', 'refundStatus', 'dealerTitle', 'statusTitle',
+  'periodNum', 'showTitle', 'hallTitle', 'showNo', 'door', 'contact', 'phone',
   'sendTime', 'comment', 'createTime', 'payTime', 'shipTime', 'receiveTime', 'returnTime', 'checkReturnTime',
   'evaluateStatus', 'sellType', 'cancelTime', 'checkTime', 'billStatus',
 ] as const;
 type DetailTextKey = (typeof DETAIL_TEXT_KEYS)[number];
 
-/** The full order; every field is text except status. */
+/** The full order; every field is text except status and the amounts (texts in the answer). */
 export class OrderDetailModel {
   id?: string;
   orderNo?: string;
   dealerId?: string;
-  payFee?: string;
+  payFee?: Decimal;
   /** As text (unlike the list row). */
   refundStatus?: string;
   dealerTitle?: string;
   /** Order status (a JSON integer in the answer). */
   status?: number;
   statusTitle?: string;
-  depositFee?: string;
+  depositFee?: Decimal;
   /** Number of rental periods, as text. */
   periodNum?: string;
-  totalFee?: string;
-  refundDepositFee?: string;
+  totalFee?: Decimal;
+  refundDepositFee?: Decimal;
   showTitle?: string;
   hallTitle?: string;
   /** Stand number. */
@@ -113,6 +115,7 @@ export class OrderDetailModel {
     const o = asObject(json);
     const init: Fields<OrderDetailModel> = {};
     for (const k of DETAIL_TEXT_KEYS) init[k] = readText(o, k);
+    for (const k of DETAIL_AMOUNT_KEYS) init[k] = readAmountText(o, k);
     init.status = readJsonInt(o, 'status');
     return new OrderDetailModel(init);
   }
@@ -121,7 +124,7 @@ export class OrderDetailModel {
   static initializeData(): OrderDetailModel {
     const init: Partial<Record<DetailTextKey, string>> = {};
     for (const k of DETAIL_TEXT_KEYS) init[k] = '';
-    return new OrderDetailModel({ ...init, status: 0, periodNum: '1', totalFee: '0.0', billStatus: '0' });
+    return new OrderDetailModel({ ...init, status: 0, periodNum: '1', totalFee: Decimal.parse('0.0'), billStatus: '0' });
   }
 }
 
@@ -180,10 +183,10 @@ export class OrderEvaluateGroupModel {
 
 export class OrderPayModel {
   id?: string;
-  /** The amount to pay, as text. */
-  payFee?: string;
-  /** The buyer's balance, as text. */
-  balance?: string;
+  /** The amount to pay (text in the answer). */
+  payFee?: Decimal;
+  /** The buyer's balance (text in the answer). */
+  balance?: Decimal;
   /** The buyer's level (1 ordinary, 2 member), required. */
   vip?: number;
 
@@ -195,16 +198,16 @@ export class OrderPayModel {
     const o = asObject(json);
     return new OrderPayModel({
       id: readText(o, 'id'),
-      payFee: readText(o, 'payFee'),
-      balance: readText(o, 'balance'),
+      payFee: readAmountText(o, 'payFee'),
+      balance: readAmountText(o, 'balance'),
       vip: readIntFromText(o, 'vip'),
     });
   }
 }
 
-const AFTER_SALE_KEYS = ['id', 'reason', 'comment', 'refundNo', 'createTime', 'refuseReason', 'status', 'refundAmount'] as const;
+const AFTER_SALE_KEYS = ['id', 'reason', 'comment', 'refundNo', 'createTime', 'refuseReason', 'status'] as const;
 
-/** One refund application; all text. */
+/** One refund application; all text but the amount. */
 export class AfterSaleDetailModel {
   id?: string;
   reason?: string;
@@ -214,7 +217,8 @@ export class AfterSaleDetailModel {
   refuseReason?: string;
   /** Refund status "1" to "4". */
   status?: string;
-  refundAmount?: string;
+  /** Text in the answer. */
+  refundAmount?: Decimal;
 
   constructor(init: Fields<AfterSaleDetailModel> = {}) {
     Object.assign(this, init);
@@ -224,6 +228,7 @@ export class AfterSaleDetailModel {
     const o = asObject(json);
     const init: Fields<AfterSaleDetailModel> = {};
     for (const k of AFTER_SALE_KEYS) init[k] = readText(o, k);
+    init.refundAmount = readAmountText(o, 'refundAmount');
     return new AfterSaleDetailModel(init);
   }
 

@@ -1,15 +1,20 @@
 import { parseJson } from '../../network/json_reader';
+import { Decimal } from '../decimal';
 import { RecordReadError } from '../read_json';
 import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGroupModel, OrderGroupModel, OrderPayModel } from './order_model';
 
 const j = (text: string) => parseJson(text);
+
+/** An amount as read from its text, with its digits. */
+const amount = (text: string) => Decimal.parse(text)!;
 
 describe('OrderGroupModel', () => {
   it('reads a full row with its lines', () => {
     const o = OrderGroupModel.fromJson(
       j('{"id":"1","orderId":"9","orderNo":"QX2027","dealerId":"d1","payFee":"120.00","refundStatus":"2","dealerTitle":"甲","status":3,"statusTitle":"待收货","sellType":"2","evaluateStatus":"1","refundFee":"10.00","refundDepositFee":"0.00","list":[{"quantity":"2"}]}'),
     );
-    expect(o).toMatchObject({ id: '1', orderId: '9', orderNo: 'QX2027', payFee: '120.00', refundStatus: 2, dealerTitle: '甲', status: 3, statusTitle: '待收货', sellType: 2, isEvaluated: true, refundFee: '10.00', refundDepositFee: '0.00' });
+    expect(o).toMatchObject({ id: '1', orderId: '9', orderNo: 'QX2027', payFee: amount('120.00'), refundStatus: 2, dealerTitle: '甲', status: 3, statusTitle: '待收货', sellType: 2, isEvaluated: true, refundFee: amount('10.00'), refundDepositFee: amount('0.00') });
+    expect(o.payFee?.toText()).toBe('120.00');
     expect(o.list?.[0].quantity).toBe(2);
   });
 
@@ -34,7 +39,7 @@ describe('OrderGroupModel', () => {
 describe('OrderDetailModel', () => {
   it('keeps refund status, sell type and evaluate status as texts; status an integer', () => {
     const d = OrderDetailModel.fromJson(j('{"id":"9","refundStatus":"2","sellType":"2","evaluateStatus":"0","status":4,"totalFee":"120.00","door":"东门"}'));
-    expect(d).toMatchObject({ id: '9', refundStatus: '2', sellType: '2', evaluateStatus: '0', status: 4, totalFee: '120.00', door: '东门', comment: undefined });
+    expect(d).toMatchObject({ id: '9', refundStatus: '2', sellType: '2', evaluateStatus: '0', status: 4, totalFee: amount('120.00'), door: '东门', comment: undefined });
   });
 
   it('fails for a text status or a number amount', () => {
@@ -46,8 +51,8 @@ describe('OrderDetailModel', () => {
     const d = OrderDetailModel.initializeData();
     const values = Object.entries({ ...d });
     expect(values).toHaveLength(31);
-    expect(d).toMatchObject({ status: 0, periodNum: '1', totalFee: '0.0', billStatus: '0', id: '', checkTime: '' });
-    expect(values.filter(([, v]) => v !== '').map(([k]) => k).sort()).toEqual(['billStatus', 'periodNum', 'status', 'totalFee']);
+    expect(d).toMatchObject({ status: 0, periodNum: '1', totalFee: amount('0.0'), billStatus: '0', id: '', checkTime: '' });
+    expect(values.filter(([, v]) => v !== '' && v !== undefined).map(([k]) => k).sort()).toEqual(['billStatus', 'periodNum', 'status', 'totalFee']);
   });
 });
 
@@ -70,7 +75,7 @@ describe('OrderEvaluateGroupModel', () => {
 
 describe('OrderPayModel', () => {
   it('reads the payment data', () => {
-    expect({ ...OrderPayModel.fromJson(j('{"id":"9","payFee":"120.00","balance":"300.50","vip":"2"}')) }).toEqual({ id: '9', payFee: '120.00', balance: '300.50', vip: 2 });
+    expect({ ...OrderPayModel.fromJson(j('{"id":"9","payFee":"120.00","balance":"300.50","vip":"2"}')) }).toEqual({ id: '9', payFee: amount('120.00'), balance: amount('300.50'), vip: 2 });
   });
 
   it.each([['no vip', '{}'], ['vip as a number', '{"vip":2}'], ['vip not numeric', '{"vip":"会员"}']])('fails for %s', (_, text) => {
@@ -79,9 +84,9 @@ describe('OrderPayModel', () => {
 });
 
 describe('AfterSaleDetailModel', () => {
-  it('reads eight texts; the placeholder is all empty', () => {
+  it('reads seven texts and the amount; the placeholder is all empty', () => {
     const text = '{"id":"1","reason":"质量问题","comment":"灯不亮","refundNo":"R1","createTime":"2027-03-20 10:00:00","refuseReason":"","status":"2","refundAmount":"88.00"}';
-    expect({ ...AfterSaleDetailModel.fromJson(j(text)) }).toEqual(JSON.parse(text));
-    expect(Object.values({ ...AfterSaleDetailModel.initializeData() })).toEqual(Array(8).fill(''));
+    expect({ ...AfterSaleDetailModel.fromJson(j(text)) }).toEqual({ ...JSON.parse(text), refundAmount: amount('88.00') });
+    expect(Object.values({ ...AfterSaleDetailModel.initializeData() })).toEqual([...Array(7).fill(''), undefined]);
   });
 });

@@ -51,6 +51,8 @@ export interface Endpoint<P, T> {
   (params: P): Promise<ApiResult<T>>;
   readonly path: ApiPath;
   readonly method: 'GET' | 'POST';
+  /** How the answer's data becomes the record (fakes of an API module read their answers with it). */
+  readonly read: DataReader<T>;
 }
 
 /** Sends one request and reads its answer; never rejects. */
@@ -77,7 +79,28 @@ export async function send<T>(method: 'GET' | 'POST', path: ApiPath, params: Api
 
 function endpoint<P, T>(method: 'GET' | 'POST', path: ApiPath, read: DataReader<T>): Endpoint<P, T> {
   const fn = ((params: P) => send(method, path, params as ApiParams | undefined, read)) as Endpoint<P, T>;
-  Object.defineProperties(fn, { path: { value: path }, method: { value: method } });
+  Object.defineProperties(fn, { path: { value: path }, method: { value: method }, read: { value: read } });
+  return fn;
+}
+
+/**
+ * The same endpoint taking the page's own arguments, mapped to what it sends; it keeps
+ * the endpoint's path, method and reader, so it stays an endpoint (the fault table and
+ * the fakes find it):
+ *   list: withParams(_list, (p: GoodsListParams) => ({ pageNo: p.pageNo, ... })),
+ */
+export function withParams<Q, P, T>(target: Endpoint<P, T>, map: (args: Q) => P): Endpoint<Q, T> {
+  const fn = ((args: Q) => {
+    let params: P;
+    try {
+      params = map(args);
+    } catch (e) {
+      console.error(`${target.path}: the parameters could not be formed`, e);
+      return Promise.resolve<ApiResult<T>>({ ok: false, kind: 'transport', msg: '', code: TRANSPORT_FAILURE_CODE });
+    }
+    return target(params);
+  }) as Endpoint<Q, T>;
+  Object.defineProperties(fn, { path: { value: target.path }, method: { value: target.method }, read: { value: target.read } });
   return fn;
 }
 

@@ -1,14 +1,13 @@
 // The hall choice: the halls of one city (the stored city, else the located one), with a
 // switch to another city through the city list. A tap on a hall closes the page with it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ShowHallListModel } from '../../models/exhibition/show_hall_list_model';
-import { readList, tryRead } from '../../models/read_json';
-import { HttpUtils } from '../../network/http_utils';
+import type { ShowHallListModel } from '../../models/exhibition/show_hall_list_model';
+import { homeApi } from '../../network/api/home_api';
 import { usePage } from '../../routers/page_context';
 import { PageRoutes } from '../../routers/route_defs';
 import { LocationUtils } from '../../utils/location_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { CurrentShow } from '../../utils/current_show';
 import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
 import { LocalImage } from '../../widgets/common/local_image';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
@@ -21,7 +20,7 @@ export function hallAddress(h: ShowHallListModel): string {
 
 export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNode {
   const page = usePage();
-  const stored = SpUtil.getString(SpKeys.city);
+  const stored = CurrentShow.state().city;
   const [city, setCity] = useState<string | undefined>(stored || undefined);
   const [halls, setHalls] = useState<ShowHallListModel[]>([]);
   // Only the answer for the city shown is taken (two quick switches leave two requests out).
@@ -29,15 +28,9 @@ export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNod
 
   const _getHallList = (forCity: string) => {
     asked.current = forCity;
-    void HttpUtils.get(
-      'common/show_by_city',
-      (res) => {
-        if (!page.isMounted() || asked.current !== forCity) return;
-        const list = tryRead(() => readList(res.data, 'list', ShowHallListModel.fromJson, { optional: true }), 'hall list');
-        if (list) setHalls(list);
-      },
-      { params: { city: forCity } },
-    );
+    void homeApi.showByCity({ city: forCity }).then((res) => {
+      if (res.ok && page.isMounted() && asked.current === forCity) setHalls(res.data);
+    });
   };
 
   useEffect(() => {
@@ -61,10 +54,10 @@ export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNod
 
   const _switchCity = async () => {
     const result = await NavigatorUtils.show(page, PageRoutes.cityList, {});
-    if (typeof result !== 'string' || result === '' || !page.isMounted()) return;
+    if (!result || !page.isMounted()) return;
     setCity(result);
     _getHallList(result);
-    if (saveCity) void SpUtil.putString(SpKeys.city, result);
+    if (saveCity) void CurrentShow.setCity(result);
   };
 
   return (

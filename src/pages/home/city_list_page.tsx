@@ -3,9 +3,8 @@
 // city's name.
 import { IndexBar } from 'antd-mobile';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { CityInfo } from '../../models/home/city_info';
-import { tryRead } from '../../models/read_json';
-import { HttpUtils } from '../../network/http_utils';
+import type { CityInfo } from '../../models/home/city_info';
+import { homeApi } from '../../network/api/home_api';
 import { usePage } from '../../routers/page_context';
 import { LocationUtils } from '../../utils/location_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -39,10 +38,8 @@ export function CityListPage(): ReactNode {
   const [located, setLocated] = useState('定位中');
 
   useEffect(() => {
-    void HttpUtils.get('common/valid_city', (res) => {
-      const rows = tryRead(() => CityInfo.listFromValidCity(res.data), 'city list');
-      if (!rows || !page.isMounted()) return;
-      setCities(rows);
+    void homeApi.validCity().then((res) => {
+      if (res.ok && page.isMounted()) setCities(res.data);
     });
     LocationUtils.getCurrentCity().then(
       (city) => page.isMounted() && setLocated(city ? city : '定位失败'),

@@ -239,8 +239,9 @@ describe('the city list page', () => {
 describe('the goods grid', () => {
   it('builds its tiles in batches as they scroll into view, cells 165.5 by 225.5 on a 375 screen', async () => {
     const { HomeGoodsGrid } = await import('../../widgets/home/home_goods_grid');
+    const { Decimal } = await import('../../models/decimal');
     const { ProductModel } = await import('../../models/goods/product_model');
-    const goods = Array.from({ length: 1000 }, (_, i) => new ProductModel({ id: String(i + 1), name: `商品${i + 1}`, price1: 10, sellType: '1' }));
+    const goods = Array.from({ length: 1000 }, (_, i) => new ProductModel({ id: String(i + 1), name: `商品${i + 1}`, price1: Decimal.ofInt(10), sellType: '1' }));
     render(
       <div data-testid="scroller" style={{ height: 667, overflowY: 'auto' }}>
         <HomeGoodsGrid goods={goods} vip={1} onTap={() => {}} />

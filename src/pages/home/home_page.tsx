@@ -6,23 +6,22 @@ import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
-import { ShowHallListModel } from '../../models/exhibition/show_hall_list_model';
 import type { CategoryModel } from '../../models/goods/category_model';
 import type { ProductModel } from '../../models/goods/product_model';
 import type { AfficheModel } from '../../models/home/home_model';
 import type { BannerModel } from '../../models/others/banner_model';
-import { User } from '../../models/mine/user';
-import { asObject, readRecord } from '../../models/read_json';
-import { HttpUtils } from '../../network/http_utils';
+import { homeApi } from '../../network/api/home_api';
+import { memberApi } from '../../network/api/member_api';
+import { userCommonApi } from '../../network/api/user_common_api';
 import type { PageContext } from '../../routers/page_context';
 import { usePage } from '../../routers/page_context';
 import { PageRoutes, PathRoutes, type PageRoute } from '../../routers/route_defs';
 import { DialogHelper } from '../../utils/dialog_helper';
-import { ExhibitionUtils } from '../../utils/exhibition_utils';
+import { CurrentShow } from '../../utils/current_show';
 import { LocationUtils } from '../../utils/location_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PickerUtils } from '../../utils/picker_utils';
-import { SpKeys, SpUtil } from '../../utils/sp_util';
+import { Session } from '../../utils/session';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
@@ -35,20 +34,7 @@ import { HomeSearchView } from '../../widgets/home/home_search_view';
 import { HomeTopBar } from '../../widgets/home/home_top_bar';
 import { WaterDropHeader } from '../../widgets/home/water_drop_header';
 import { bannerTarget } from './banner_target';
-import { HomeStore, HomeTexts, type HomeDeps, type Outcome } from './home_store';
-
-/** A GET through the request layer, answered as an outcome; it never rejects. */
-function _get(path: string, params?: Record<string, string>): Promise<Outcome> {
-  return new Promise<Outcome>((resolve) => {
-    HttpUtils.get(path, (res) => resolve({ ok: true, data: res.data }), { params, onError: () => resolve({ ok: false }) }).then(
-      () => resolve({ ok: false, broken: true }),
-      (err: unknown) => {
-        console.error(`[home] ${path} failed:`, err);
-        resolve({ ok: false, broken: true });
-      },
-    );
-  });
-}
+import { HomeStore, HomeTexts, type HomeDeps } from './home_store';
 
 function _openBanner(page: PageContext, banner: BannerModel | undefined): void {
   const target = bannerTarget(banner);
@@ -58,15 +44,10 @@ function _openBanner(page: PageContext, banner: BannerModel | undefined): void {
 
 function _homeDeps(page: PageContext): HomeDeps {
   return {
-    get: _get,
+    api: { home: homeApi, member: memberApi, userCommon: userCommonApi },
+    currentShow: CurrentShow,
+    session: Session,
     currentCity: () => LocationUtils.getCurrentCity(),
-    storedHallId: () => ExhibitionUtils.currentHallId(),
-    storedHallName: () => ExhibitionUtils.currentHallName(),
-    storedCity: () => SpUtil.getString(SpKeys.city),
-    storeCity: (city) => void SpUtil.putString(SpKeys.city, city),
-    storeHall: (title, id) => void ExhibitionUtils.storeHallInfo(title, id),
-    storeShow: (title, id) => void ExhibitionUtils.storeShowInfo(title, id),
-    isLogin: () => SpUtil.getBool(SpKeys.loginState),
     dismissLoading: () => {
       // Only a loading toast goes: an error toast on screen stays for the user to read.
       ToastUtils.dismissLoadingOnly();
@@ -78,7 +59,7 @@ function _homeDeps(page: PageContext): HomeDeps {
           () => {
             confirmed = true;
             NavigatorUtils.show(page, PageRoutes.cityList, {}).then(
-              (r) => resolve(typeof r === 'string' && r !== '' ? r : undefined),
+              (city) => resolve(city || undefined),
               () => resolve(undefined),
             );
           },
@@ -88,7 +69,6 @@ function _homeDeps(page: PageContext): HomeDeps {
         ).then(() => setTimeout(() => !confirmed && resolve(undefined), 0));
       }),
     showInfo: (text) => ToastUtils.showInfo(text),
-    readVip: (data) => readRecord(asObject(data), 'info', User.fromJson).vip ?? 1,
   };
 }
 
@@ -107,13 +87,13 @@ export function HomePage(): ReactNode {
 
   const loginGate = (open: () => void) => {
     // The flag is read at the moment of the tap, not from the tab's state.
-    if (SpUtil.getBool(SpKeys.loginState)) open();
+    if (Session.isLogin()) open();
     else void NavigatorUtils.open(page, PathRoutes.login, {});
   };
 
   const _topHallChangedAction = async () => {
     const result = await NavigatorUtils.show(page, PageRoutes.chooseAddress, { saveCity: true });
-    store.chooseHall(result instanceof ShowHallListModel ? result : undefined);
+    store.chooseHall(result);
   };
 
   const _showChangedAction = async () => {

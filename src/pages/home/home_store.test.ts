@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeStore, HomeTexts, readWaitRead, type HomeDeps, type Outcome } from './home_store';
+import { HomeStore, HomeTexts, type HomeDeps } from './home_store';
 import { ShowHallListModel, ShowModel } from '../../models/exhibition/show_hall_list_model';
+import { homeApi } from '../../network/api/home_api';
+import { memberApi } from '../../network/api/member_api';
+import { readWaitRead, userCommonApi } from '../../network/api/user_common_api';
+import type { ApiFailure } from '../../network/api/api_result';
 import type { JsonValue } from '../../network/json_reader';
+import { fakeApi, Failures, type FakeCall } from '../../network/testing/fake_api';
 
-interface Call {
-  path: string;
-  params?: Record<string, string>;
-  done: boolean;
-  resolve(o: Outcome): void;
-}
+/** A refused request (the request layer showed its toast). */
+const REFUSED = Failures.refused();
+/** A request that failed on the way. */
+const ON_THE_WAY = Failures.transport();
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -23,44 +26,45 @@ const hall = (id: string, title: string, shows?: [string, string][]) => ({
 });
 const SH_HALLS = { list: [hall('11', '国家会展中心', [['101', '家具展'], ['102', '车展'], ['103', '进博会']]), hall('12', '新国际博览中心', [['104', '食品展']])] };
 const HOME = { kwList: ['灯光'], goodsCategory: [], noticeList: [] };
+/** The data of "member/index" for a buyer of this level. */
+const MEMBER = (vip: string) => ({ info: { id: '7', phone: '13800138000', approveStatus: '2', isSetPassword: 1, vip } });
 const GOODS = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: `商品${i + 1}`, price1: 10 })) });
 
 function harness(opts: { hallId?: string; hallName?: string; city?: string; login?: boolean; locate?: () => Promise<string | null | undefined> } = {}) {
-  const calls: Call[] = [];
+  const calls: FakeCall[] = [];
   const prefs: Record<string, string> = {
     CurrentHallID: opts.hallId ?? '',
     CurrentHallName: opts.hallName ?? '',
     City: opts.city ?? '',
   };
   const askForCity = vi.fn<() => Promise<string | undefined>>(() => Promise.resolve(undefined));
+  const currentShow = {
+    state: () => ({ city: prefs.City, hallId: prefs.CurrentHallID, hallName: prefs.CurrentHallName, showId: prefs.CurrentShowID ?? '', showName: prefs.CurrentShowName ?? '' }),
+    setCity: async (c: string) => void (prefs.City = c),
+    setHall: vi.fn(async (title: string, id: string) => void Object.assign(prefs, { CurrentHallName: title, CurrentHallID: id })),
+    setShow: vi.fn(async (title: string, id: string) => void Object.assign(prefs, { CurrentShowName: title, CurrentShowID: id })),
+  };
   const deps: HomeDeps = {
-    get: (path, params) => new Promise<Outcome>((resolve) => calls.push({ path, params, resolve, done: false })),
+    api: { home: fakeApi(homeApi, calls), member: fakeApi(memberApi, calls), userCommon: fakeApi(userCommonApi, calls) },
+    currentShow,
+    session: { isLogin: () => opts.login ?? false },
     currentCity: vi.fn(opts.locate ?? (() => Promise.resolve('上海'))),
-    storedHallId: () => prefs.CurrentHallID,
-    storedHallName: () => prefs.CurrentHallName,
-    storedCity: () => prefs.City,
-    storeCity: (c) => void (prefs.City = c),
-    storeHall: vi.fn((title: string, id: string) => Object.assign(prefs, { CurrentHallName: title, CurrentHallID: id })),
-    storeShow: vi.fn((title: string, id: string) => Object.assign(prefs, { CurrentShowName: title, CurrentShowID: id })),
-    isLogin: () => opts.login ?? false,
     dismissLoading: vi.fn(),
     askForCity,
     showInfo: vi.fn(),
-    readVip: (data) => Number(((data as { info: { vip: string } }).info).vip),
   };
   const store = new HomeStore(deps);
   const pending = (path: string) => calls.filter((c) => c.path === path && !c.done);
   const sent = (path: string) => calls.filter((c) => c.path === path);
   /** Answers the oldest open request of a path (or the one at `index` among the open ones). */
-  async function answer(path: string, outcome: Outcome | JsonValue, index = 0) {
+  async function answer(path: string, reply: ApiFailure | JsonValue, index = 0) {
     await flush();
     const c = pending(path)[index];
     if (!c) throw new Error(`no open request to ${path}; sent: ${calls.map((x) => x.path).join(', ')}`);
-    c.done = true;
-    c.resolve(outcome && typeof outcome === 'object' && 'ok' in (outcome as object) ? (outcome as Outcome) : { ok: true, data: outcome as JsonValue });
+    c.answer(reply);
     await flush();
   }
-  return { store, deps, prefs, calls, pending, sent, answer, askForCity, s: () => store.getState() };
+  return { store, deps, currentShow, prefs, calls, pending, sent, answer, askForCity, s: () => store.getState() };
 }
 
 describe('home tab: start and the current hall and show', () => {
@@ -168,8 +172,8 @@ describe('home tab: start and the current hall and show', () => {
     expect(h.s().currentHall?.id).toBe('13');
     expect(h.s().hallTitle).toBe('世博展览馆');
     expect(h.s().currentShow).toBeUndefined();
-    expect(h.deps.storeHall).toHaveBeenCalledWith('世博展览馆', '13');
-    expect(h.deps.storeShow).not.toHaveBeenCalled();
+    expect(h.currentShow.setHall).toHaveBeenCalledWith('世博展览馆', '13');
+    expect(h.currentShow.setShow).not.toHaveBeenCalled();
     expect(h.sent('common/index_banner')).toHaveLength(1);
     expect(h.sent('show/goods_list')).toHaveLength(0);
     expect(h.s().goodsList).toEqual([]);
@@ -193,7 +197,7 @@ describe('home tab: pull', () => {
     expect(h.sent('show/goods_list')).toHaveLength(2);
     expect(h.sent('common/show_by_city')).toHaveLength(1);
     expect(settled).toBe(false);
-    await h.answer('common/index', { ok: false }, 1);
+    await h.answer('common/index', REFUSED, 1);
     expect(settled).toBe(true);
   });
 
@@ -207,17 +211,17 @@ describe('home tab: pull', () => {
     expect(h.sent('common/show_by_city')).toHaveLength(0);
   });
 
-  it('the home data: a failure before any success shows the failure text, a later failure keeps the data, a broken answer still ends the pull', async () => {
+  it('the home data: a failure before any success shows the failure text, a later failure keeps the data, a failure on the way still ends the pull', async () => {
     const h = harness({ city: '上海' });
     h.store.start();
-    await h.answer('common/index', { ok: false });
+    await h.answer('common/index', REFUSED);
     expect(h.s().emptyText).toBe(HomeTexts.homeFailed);
     expect(h.s().homeModel).toBeUndefined();
     void h.store.pull();
     await h.answer('common/index', HOME);
     expect(h.s().homeModel?.kwList).toEqual(['灯光']);
     const p = h.store.pull();
-    await h.answer('common/index', { ok: false, broken: true });
+    await h.answer('common/index', ON_THE_WAY);
     await expect(p).resolves.toBeUndefined();
     expect(h.s().homeModel?.kwList).toEqual(['灯光']);
   });
@@ -283,7 +287,7 @@ describe('home tab: answers for what is no longer current are dropped', () => {
     expect(h.prefs.CurrentShowID).toBe('103');
     await h.answer('show/goods_list', GOODS(9));
     expect(h.s().goodsList).toBeUndefined();
-    await h.answer('show/goods_list', { ok: false });
+    await h.answer('show/goods_list', REFUSED);
     expect(h.s().goodsList).toEqual([]);
   });
 });
@@ -293,8 +297,8 @@ describe('home tab: hall and show choice', () => {
     const h = harness({ city: '上海' });
     h.store.start();
     await h.answer('common/show_by_city', SH_HALLS);
-    vi.mocked(h.deps.storeHall).mockClear();
-    vi.mocked(h.deps.storeShow).mockClear();
+    vi.mocked(h.currentShow.setHall).mockClear();
+    vi.mocked(h.currentShow.setShow).mockClear();
     return h;
   }
 
@@ -303,14 +307,14 @@ describe('home tab: hall and show choice', () => {
     h.store.chooseHall(ShowHallListModel.fromJson(hall('11', '国家会展中心', [['101', '家具展']])));
     h.store.chooseHall(undefined);
     expect(h.sent('common/index_banner')).toHaveLength(1);
-    expect(h.deps.storeHall).not.toHaveBeenCalled();
+    expect(h.currentShow.setHall).not.toHaveBeenCalled();
   });
 
   it('another hall stores the hall and its first show and reloads banners and goods', async () => {
     const h = await started();
     h.store.chooseHall(ShowHallListModel.fromJson(hall('12', '新国际博览中心', [['104', '食品展'], ['105', '美博会']])));
-    expect(h.deps.storeHall).toHaveBeenCalledWith('新国际博览中心', '12');
-    expect(h.deps.storeShow).toHaveBeenCalledWith('食品展', '104');
+    expect(h.currentShow.setHall).toHaveBeenCalledWith('新国际博览中心', '12');
+    expect(h.currentShow.setShow).toHaveBeenCalledWith('食品展', '104');
     expect(h.sent('common/index_banner').at(-1)!.params).toEqual({ hallId: '12' });
     expect(h.sent('show/goods_list').at(-1)!.params!.showId).toBe('104');
     expect(h.s().city).toBe('上海');
@@ -326,7 +330,7 @@ describe('home tab: hall and show choice', () => {
     expect(shows.map((s) => s.title)).toEqual(['家具展', '车展', '进博会']);
     h.store.chooseShow(h.s().currentHall, shows[index]);
     expect(h.sent('show/goods_list').length - before).toBe(reloads ? 1 : 0);
-    expect(h.deps.storeShow).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(h.currentShow.setShow).toHaveBeenCalledTimes(reloads ? 1 : 0);
     expect(h.sent('common/index_banner')).toHaveLength(1);
   });
 
@@ -355,12 +359,12 @@ describe('home tab: login and notices', () => {
     expect(h.sent('userCommon/wait_read_msg')).toHaveLength(1);
     expect(h.sent('member/index')).toHaveLength(1);
     await h.answer('userCommon/wait_read_msg', { waitRead: 4 });
-    await h.answer('member/index', { info: { vip: '2' } });
+    await h.answer('member/index', MEMBER('2'));
     expect(h.s()).toMatchObject({ vip: 2, noticeCount: 4, isLogin: true });
     h.store.onUserChanged(true);
     h.store.onUserChanged(false);
     expect(h.s()).toMatchObject({ vip: 1, noticeCount: 0, isLogin: false });
-    await h.answer('member/index', { info: { vip: '2' } });
+    await h.answer('member/index', MEMBER('2'));
     await h.answer('userCommon/wait_read_msg', { waitRead: 9 });
     expect(h.s()).toMatchObject({ vip: 1, noticeCount: 0 });
     expect(h.calls).toHaveLength(h.sent('common/index').length + h.sent('common/show_by_city').length + 4);

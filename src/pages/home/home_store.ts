@@ -1,20 +1,22 @@
 // The state of the home tab: the current hall and show of the whole app, the home data,
 // the banners of the current hall, the recommended goods of the current show, and for a
 // logged-in user the unread count and the buyer's level. Plain TypeScript, driven by the
-// page through a few actions and by its requests; everything outside (requests, location,
-// preferences, dialogs, toasts) comes in through `HomeDeps`, so the rules can be tested
-// without a screen.
+// page through a few actions and by its requests; everything outside (the API modules,
+// location, the current hall and show, the session, dialogs, toasts) comes in through
+// `HomeDeps`, so the rules can be tested without a screen.
 //
 // Every request carries a ticket: an answer is applied only when it is the latest of its
 // kind and still belongs to the hall, show, city or login it was asked for. An answer for
 // hall A that arrives after hall B became current is dropped.
-import type { JsonValue } from '../../network/json_reader';
-import { isJsonObject } from '../../network/json_reader';
 import { ShowHallListModel, ShowModel } from '../../models/exhibition/show_hall_list_model';
-import { HomeModel } from '../../models/home/home_model';
-import { BannerModel } from '../../models/others/banner_model';
-import { ProductModel } from '../../models/goods/product_model';
-import { readList, tryRead, valueOf } from '../../models/read_json';
+import type { HomeModel } from '../../models/home/home_model';
+import type { BannerModel } from '../../models/others/banner_model';
+import type { ProductModel } from '../../models/goods/product_model';
+import type { HomeApi } from '../../network/api/home_api';
+import type { MemberApi } from '../../network/api/member_api';
+import type { UserCommonApi } from '../../network/api/user_common_api';
+import type { CurrentShow } from '../../utils/current_show';
+import type { Session } from '../../utils/session';
 
 export const HomeTexts = {
   locating: '定位中...',
@@ -28,7 +30,7 @@ export const HomeTexts = {
 } as const;
 
 export interface HomeState {
-  /** The home data of the last successful "common/index" answer. */
+  /** The home data of the last successful home data answer. */
   homeModel?: HomeModel;
   currentHall?: ShowHallListModel;
   currentShow?: ShowModel;
@@ -45,28 +47,26 @@ export interface HomeState {
   emptyText: string;
 }
 
-/** How a request ended: with its data, refused (the request layer showed its toast), or broken (no callback ran). */
-export type Outcome = { ok: true; data: JsonValue } | { ok: false; broken?: boolean };
+/** The endpoints the home tab sends to. */
+export interface HomeApis {
+  home: Pick<HomeApi, 'index' | 'indexBanner' | 'showByCity' | 'recommendGoods'>;
+  member: Pick<MemberApi, 'index'>;
+  userCommon: Pick<UserCommonApi, 'waitReadMsg'>;
+}
 
 export interface HomeDeps {
-  get(path: string, params?: Record<string, string>): Promise<Outcome>;
+  api: HomeApis;
+  /** The current city, hall and show of the whole app: read at start, written on every change. */
+  currentShow: Pick<typeof CurrentShow, 'state' | 'setCity' | 'setHall' | 'setShow'>;
+  session: Pick<typeof Session, 'isLogin'>;
   /** The located city: a name, "" without permission, null/undefined without a fix. May throw. */
   currentCity(): Promise<string | null | undefined>;
-  storedHallId(): string;
-  storedHallName(): string;
-  storedCity(): string;
-  storeCity(city: string): void;
-  storeHall(title: string, id: string): void;
-  storeShow(title: string, id: string): void;
-  isLogin(): boolean;
   /** Closes a loading toast on screen, and only a loading toast. */
   dismissLoading(): void;
   /** Asks to switch the city (the city has no halls); answers the city chosen on the city list. */
   askForCity(): Promise<string | undefined>;
   /** Shows the information toast. */
   showInfo(text: string): void;
-  /** Reads the buyer's level out of the data of "member/index" (throws when it cannot). */
-  readVip(data: JsonValue): number;
 }
 
 type Kind = 'hall' | 'location' | 'index' | 'banner' | 'goods' | 'count' | 'member';
@@ -122,12 +122,13 @@ export class HomeStore {
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    this.state = { ...this.state, isLogin: this.deps.isLogin(), bannerList: [] };
-    const hallId = this.deps.storedHallId();
+    this.state = { ...this.state, isLogin: this.deps.session.isLogin(), bannerList: [] };
+    const stored = this.deps.currentShow.state();
+    const hallId = stored.hallId;
     if (hallId) {
-      const name = this.deps.storedHallName();
+      const name = stored.hallName;
       this.set({ currentHall: new ShowHallListModel({ id: hallId, title: name }), hallTitle: name || HomeTexts.locating });
-      const city = this.deps.storedCity();
+      const city = stored.city;
       if (city) {
         this.set({ city });
         void this.getHallList();
@@ -180,7 +181,7 @@ export class HomeStore {
   chooseShow(hall: ShowHallListModel | undefined, show: ShowModel | undefined): void {
     if (!show || this.disposed || hall !== this.state.currentHall) return;
     if (show.id === this.state.currentShow?.id) return;
-    this.deps.storeShow(show.title ?? '', show.id ?? '');
+    void this.deps.currentShow.setShow(show.title ?? '', show.id ?? '');
     this.set({ currentShow: show, goodsList: undefined });
     void this.loadGoods(show.id ?? '');
   }
@@ -216,10 +217,10 @@ export class HomeStore {
   private makeHallCurrent(hall: ShowHallListModel): void {
     const previous = this.state.currentHall;
     const show = hall.showList?.[0];
-    this.deps.storeHall(hall.title ?? '', hall.id ?? '');
+    void this.deps.currentShow.setHall(hall.title ?? '', hall.id ?? '');
     // A hall without shows becomes current without a show: nothing is stored for the show
     // and no goods are asked for.
-    if (show) this.deps.storeShow(show.title ?? '', show.id ?? '');
+    if (show) void this.deps.currentShow.setShow(show.title ?? '', show.id ?? '');
     const otherHall = previous?.id !== hall.id;
     const otherShow = this.state.currentShow?.id !== show?.id;
     this.set({
@@ -255,7 +256,7 @@ export class HomeStore {
       return;
     }
     this.set({ city });
-    this.deps.storeCity(city);
+    void this.deps.currentShow.setCity(city);
     void this.getHallList();
   }
 
@@ -264,10 +265,9 @@ export class HomeStore {
     // Without a city there is nothing to ask for: locate first.
     if (!city) return this.getCurrentLocation();
     const t = this.ticket('hall');
-    const res = await this.deps.get('common/show_by_city', { city });
+    const res = await this.deps.api.home.showByCity({ city });
     if (!this.isLatest('hall', t) || this.state.city !== city || !res.ok) return;
-    const halls = tryRead(() => readList(res.data, 'list', ShowHallListModel.fromJson, { optional: true }), 'hall list');
-    if (!halls) return;
+    const halls = res.data;
     if (halls.length === 0) {
       this.set({ hallTitle: HomeTexts.noHalls });
       this.deps.dismissLoading();
@@ -290,40 +290,37 @@ export class HomeStore {
     }
     if (this.disposed || typeof city !== 'string' || city === '') return;
     this.set({ city });
-    this.deps.storeCity(city);
+    void this.deps.currentShow.setCity(city);
     void this.getHallList();
   }
 
   private async loadHome(): Promise<void> {
     const t = this.ticket('index');
-    const res = await this.deps.get('common/index');
+    const res = await this.deps.api.home.index();
     if (!this.isLatest('index', t)) return;
-    if (res.ok) {
-      const home = tryRead(() => HomeModel.fromJson(res.data), 'home data');
-      if (home) this.set({ homeModel: home });
-    } else if (!res.broken) {
-      this.set({ emptyText: HomeTexts.homeFailed });
-    }
+    // Data that cannot be read keeps what is shown; a failed request says so when nothing is.
+    if (res.ok) this.set({ homeModel: res.data });
+    else if (res.kind !== 'unreadable') this.set({ emptyText: HomeTexts.homeFailed });
   }
 
   private async loadBanners(hallId: string): Promise<void> {
     const t = this.ticket('banner');
-    const res = await this.deps.get('common/index_banner', { hallId });
+    const res = await this.deps.api.home.indexBanner({ hallId });
     if (!this.isLatest('banner', t) || this.state.currentHall?.id !== hallId || !res.ok) return;
-    const banners = tryRead(() => readList(res.data, 'list', BannerModel.fromJson), 'banners');
-    if (banners) this.set({ bannerList: banners });
+    this.set({ bannerList: res.data });
   }
 
   private async loadGoods(showId: string): Promise<void> {
     const t = this.ticket('goods');
     if (this.state.goodsList === undefined) this.set({ goodsLoading: true });
-    const res = await this.deps.get('show/goods_list', { showId, type: '0', limit: '1000', pageNo: '1', flag: '1' });
+    const res = await this.deps.api.home.recommendGoods({ showId, type: '0', limit: '1000', pageNo: '1', flag: '1' });
     if (!this.isLatest('goods', t) || this.state.currentShow?.id !== showId) return;
     if (res.ok) {
       this.deps.dismissLoading();
-      const goods = tryRead(() => readList(res.data, 'list', ProductModel.fromJson), 'goods');
-      this.set({ goodsLoading: false, ...(goods ? { goodsList: goods } : {}) });
-    } else if (res.broken) {
+      this.set({ goodsLoading: false, goodsList: res.data });
+    } else if (res.kind === 'unreadable') {
+      // The server answered, but not with goods: what is shown stays.
+      this.deps.dismissLoading();
       this.set({ goodsLoading: false });
     } else {
       this.set({ goodsLoading: false, goodsList: [] });
@@ -333,28 +330,16 @@ export class HomeStore {
   private async loadNoticeCount(): Promise<void> {
     const t = this.ticket('count');
     const generation = this.loginGeneration;
-    const res = await this.deps.get('userCommon/wait_read_msg');
+    const res = await this.deps.api.userCommon.waitReadMsg();
     if (!this.isLatest('count', t) || generation !== this.loginGeneration || !this.state.isLogin || !res.ok) return;
-    const count = tryRead(() => readWaitRead(res.data), 'unread count');
-    if (count !== undefined) this.set({ noticeCount: count });
+    this.set({ noticeCount: res.data });
   }
 
   private async loadUserInfo(): Promise<void> {
     const t = this.ticket('member');
     const generation = this.loginGeneration;
-    const res = await this.deps.get('member/index');
+    const res = await this.deps.api.member.index();
     if (!this.isLatest('member', t) || generation !== this.loginGeneration || !this.state.isLogin || !res.ok) return;
-    const vip = tryRead(() => this.deps.readVip(res.data), 'member information');
-    if (vip !== undefined) this.set({ vip });
+    this.set({ vip: res.data.vip ?? 1 });
   }
-}
-
-/** The unread count of "userCommon/wait_read_msg": a JSON integer; absent (or no data) counts as 0. */
-export function readWaitRead(data: JsonValue): number {
-  if (data === null || data === undefined) return 0;
-  if (!isJsonObject(data)) throw new Error('the unread-count answer is not an object');
-  const v = valueOf(data, 'waitRead');
-  if (v === undefined) return 0;
-  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new Error('waitRead is not a whole JSON number');
-  return Math.max(0, v);
 }

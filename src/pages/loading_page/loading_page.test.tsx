@@ -19,17 +19,19 @@ vi.mock('../../utils/navigator_utils', () => ({
   },
 }));
 vi.mock('../../routers/page_registry', () => ({ preloadPage: vi.fn() }));
-// The request layer as the page sees it: onSuccess with the envelope, or onError with the message.
+// The request layer as the splash page's API module sees it: the envelope of the answer
+// (a failure as the request layer's own "0022" envelope).
 vi.mock('../../network/http_utils', () => ({
   HttpUtils: {
-    get: vi.fn((path: string, onSuccess: (r: unknown) => void, opts?: { onError?: (m: string) => void }) => {
+    get: vi.fn((path: string) => {
       http.calls.push(path);
       return new Promise((resolve) => {
-        http.answer = (a) => {
-          if (a.fail !== undefined) opts?.onError?.(a.fail);
-          else onSuccess({ data: a.data ?? null, msg: '操作成功', returnCode: '0000', returnTime: '0' });
-          resolve(undefined);
-        };
+        http.answer = (a) =>
+          resolve(
+            a.fail !== undefined
+              ? { data: null, msg: a.fail, returnCode: '0022', returnTime: '0' }
+              : { data: a.data ?? null, msg: '操作成功', returnCode: '0000', returnTime: '0' },
+          );
       });
     }),
   },
@@ -44,8 +46,8 @@ const backend = memoryPreferences();
 setPreferencesBackend(backend);
 const memorySet = backend.set;
 
-function answer(a: _Answer) {
-  act(() => http.answer(a));
+async function answer(a: _Answer) {
+  await act(async () => http.answer(a));
 }
 function renderSplash() {
   return render(
@@ -70,11 +72,11 @@ afterEach(() => {
 });
 
 describe('splash countdown', () => {
-  it('asks once for the banner and counts 5 … 0, opening the main page on the tick after 0', () => {
+  it('asks once for the banner and counts 5 … 0, opening the main page on the tick after 0', async () => {
     renderSplash();
     expect(http.calls).toEqual(['common/first_banner']);
     expect(skip()).toBeNull();
-    answer({ data: { info: bannerInfo } });
+    await answer({ data: { info: bannerInfo } });
     expect(skip()).toHaveTextContent('5 跳过');
     for (const n of [4, 3, 2, 1, 0]) {
       tick(1000);
@@ -92,7 +94,7 @@ describe('splash countdown', () => {
     await SpUtil.putObject('FirstBanner', { photo: 'x', link: 'http://a.test/', title: '旧', showId: '', type: '1' });
     const before = backend.data.get('FirstBanner');
     renderSplash();
-    answer({ data: { info: bannerInfo } });
+    await answer({ data: { info: bannerInfo } });
     tick(2000);
     expect(skip()).toHaveTextContent('3 跳过');
     fireEvent.click(skip()!);
@@ -102,9 +104,9 @@ describe('splash countdown', () => {
     expect(backend.data.get('FirstBanner')).toBe(before);
   });
 
-  it('leaving the page stops the countdown', () => {
+  it('leaving the page stops the countdown', async () => {
     const view = renderSplash();
-    answer({ data: { info: bannerInfo } });
+    await answer({ data: { info: bannerInfo } });
     view.unmount();
     tick(10_000);
     expect(nav.pushes).toEqual([]);
@@ -120,10 +122,10 @@ describe('answers without a banner go on to the main page at once', () => {
     ['data without "info"', { data: { other: 1 } }],
     ['a banner whose type is not a decimal text', { data: { info: { ...bannerInfo, type: 'abc' } } }],
     ['a failed request', { fail: '网络连接错误' }],
-  ])('%s', (_label, d) => {
+  ])('%s', async (_label, d) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderSplash();
-    answer(d);
+    await answer(d);
     expect(nav.pushes).toEqual([{ path: '/main', opts: { replace: true } }]);
     expect(skip()).toBeNull();
     err.mockRestore();
@@ -133,7 +135,7 @@ describe('answers without a banner go on to the main page at once', () => {
 describe('a tap on the banner', () => {
   it('stores the banner, then opens the main page', async () => {
     renderSplash();
-    answer({ data: { info: bannerInfo } });
+    await answer({ data: { info: bannerInfo } });
     await act(async () => {
       fireEvent.click(screen.getByTestId('launch-banner'));
     });
@@ -147,7 +149,7 @@ describe('a tap on the banner', () => {
     let finish: (ok: boolean) => void = () => undefined;
     backend.set = () => new Promise<boolean>((r) => (finish = r));
     renderSplash();
-    answer({ data: { info: bannerInfo } });
+    await answer({ data: { info: bannerInfo } });
     await act(async () => {
       fireEvent.click(screen.getByTestId('launch-banner'));
     });
@@ -173,12 +175,12 @@ describe('a tap on the banner', () => {
 });
 
 describe('screen metrics', () => {
-  it('each drawing records the screen size against the design size 750 × 1334', () => {
+  it('each drawing records the screen size against the design size 750 × 1334', async () => {
     renderSplash();
     expect(ScreenMetrics.current).toMatchObject({ width: window.innerWidth, height: window.innerHeight, designWidth: 750, designHeight: 1334 });
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 414 });
     try {
-      answer({ data: { info: bannerInfo } });
+      await answer({ data: { info: bannerInfo } });
       expect(ScreenMetrics.current.width).toBe(414);
     } finally {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });

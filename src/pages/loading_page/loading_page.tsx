@@ -1,10 +1,8 @@
 // The splash page: asks for a launch banner, shows it with a five-second countdown
 // and a skip button, and replaces itself by the main page.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { HttpUtils } from '../../network/http_utils';
-import type { JsonValue } from '../../network/json_reader';
-import { BannerModel } from '../../models/others/banner_model';
-import { asObject, readRecord, tryRead } from '../../models/read_json';
+import type { BannerModel } from '../../models/others/banner_model';
+import { splashApi } from '../../network/api/splash_api';
 import { usePage } from '../../routers/page_context';
 import { preloadPage } from '../../routers/page_registry';
 import { PageRoutes, PathRoutes } from '../../routers/route_defs';
@@ -17,19 +15,6 @@ import './loading_page.css';
 
 const _mainPath = PathRoutes.main.path;
 const _countFrom = 5;
-
-/** Whether an answer's data holds nothing: null, "", {} or []. */
-function _isEmptyData(data: JsonValue | undefined): boolean {
-  if (data === null || data === undefined || data === '') return true;
-  if (Array.isArray(data)) return data.length === 0;
-  if (typeof data === 'object') return Object.keys(data).length === 0;
-  return false;
-}
-
-/** Reads the banner under "info"; null when the answer holds no readable banner. */
-function _readBanner(data: JsonValue): BannerModel | null {
-  return tryRead(() => readRecord(asObject(data), 'info', BannerModel.fromJson), 'launch banner') ?? null;
-}
 
 export function LoadingPage() {
   const page = usePage();
@@ -76,26 +61,16 @@ export function LoadingPage() {
     // Once the splash page has painted, fetch the home tab's code while the banner shows.
     const preload = requestAnimationFrame(() => setTimeout(() => preloadPage(PageRoutes.homeTab.component), 0));
     let alive = true;
-    const _loadData = () =>
-      HttpUtils.get(
-        'common/first_banner',
-        (res) => {
-          if (!alive || leftRef.current) return;
-          const b = _isEmptyData(res.data) ? null : _readBanner(res.data);
-          if (!b) {
-            _goMain();
-            return;
-          }
-          setBanner(b);
-          _startCountdownTimer();
-        },
-        { onError: () => alive && _goMain() },
-      ).catch((e: unknown) => {
-        // A failure the request layer did not turn into onError still leads on.
-        console.error('启动广告请求失败', e);
-        if (alive) _goMain();
-      });
-    void _loadData();
+    void splashApi.firstBanner().then((res) => {
+      if (!alive || leftRef.current) return;
+      // No banner, a failure or a banner that cannot be read: on to the main page.
+      if (!res.ok || !res.data) {
+        _goMain();
+        return;
+      }
+      setBanner(res.data);
+      _startCountdownTimer();
+    });
     return () => {
       alive = false;
       cancelAnimationFrame(preload);

@@ -9,6 +9,7 @@ import { PageLoadingContext } from '../../routers/page_loading_context';
 import { pageComponent } from '../../routers/page_registry';
 import { PageRoutes, PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { Session } from '../../utils/session';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { SpinToastView } from '../../widgets/common/spin_toast_view';
 import { BottomTabBar, BottomTabBarItem } from './bottom_tab_bar';
@@ -99,7 +100,7 @@ export function MainTabPage() {
 
   const _onTap = useCallback(
     (index: number) => {
-      if (index === _cartIndex && !SpUtil.getBool(SpKeys.loginState)) {
+      if (index === _cartIndex && !Session.isLogin()) {
         void NavigatorUtils.push(page, PathRoutes.login.path);
         return;
       }

@@ -6,7 +6,7 @@ const order = (o: Partial<OrderDetailModel>) =>
   new OrderDetailModel({
     ...OrderDetailModel.initializeData(),
     orderNo: 'QX1', createTime: 'c', cancelTime: 'x', checkTime: 'k', payTime: 'p', shipTime: 's', receiveTime: 'r', returnTime: 't',
-    totalFee: '120', periodNum: '2', depositFee: '300.00', payFee: '420.00',
+    totalFee: Decimal.parse('120'), periodNum: '2', depositFee: Decimal.parse('300.00'), payFee: Decimal.parse('420.00'),
     ...o,
   });
 
@@ -70,9 +70,9 @@ describe('goods amounts', () => {
     ['period empty: the total', '120', '', '120.0'],
     ['period not a number: the total', '120', 'abc', '120.0'],
     ['period negative: the total', '120', '-2', '120.0'],
-    ['total not a number: as given', 'abc', '2', 'abc'],
+    ['no total: empty', '', '2', ''],
   ])('%s', (_, total, period, expected) => {
-    expect(pricePerPeriod(total, period)).toBe(expected);
+    expect(pricePerPeriod(Decimal.parse(total ?? ''), period)).toBe(expected);
   });
 
   it('divides exactly, rounding half up only for endless quotients', () => {

@@ -87,9 +87,8 @@ export function quotientText(a: Decimal, b: Decimal): string | undefined {
 }
 
 /** The "商品" value: the goods amount of one period; the total itself when the period count is not a positive number. */
-export function pricePerPeriod(totalFee: string | undefined, periodNum: string | undefined): string {
-  const total = Decimal.parse((totalFee ?? '').trim());
-  if (!total) return totalFee ?? '';
+export function pricePerPeriod(total: Decimal | undefined, periodNum: string | undefined): string {
+  if (!total) return '';
   const period = Decimal.parse((periodNum ?? '').trim());
   return (period && quotientText(total, period)) ?? total.toString();
 }
@@ -100,12 +99,12 @@ export function goodsRows(d: OrderDetailModel): DetailRow[] {
   const rows: DetailRow[] = [];
   if (rental) rows.push({ title: '展期', value: d.periodNum ?? '' });
   rows.push({ title: '商品', value: `￥${pricePerPeriod(d.totalFee, d.periodNum)}` });
-  if (rental) rows.push({ title: '押金', value: `￥${d.depositFee ?? ''}` });
+  if (rental) rows.push({ title: '押金', value: `￥${d.depositFee?.toText() ?? ''}` });
   return rows;
 }
 
 export function totalText(d: OrderDetailModel): string {
-  return `合计 :¥${d.payFee ?? ''}`;
+  return `合计 :¥${d.payFee?.toText() ?? ''}`;
 }
 
 /** The stand and, when given, the door near it. */

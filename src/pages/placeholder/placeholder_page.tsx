@@ -1,5 +1,5 @@
-// Stands for a page of a later step: its title and the arguments it was opened with.
-import { useEffect, type ReactNode } from 'react';
+// Stands for a page without a view of its own: its title and the arguments it was opened with.
+import type { ReactNode } from 'react';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import './placeholder_page.css';
@@ -47,13 +47,4 @@ export function PlaceholderPage({ title, args = {}, showBack = true }: Placehold
       </div>
     </div>
   );
-}
-
-/** The splash page until it lands: goes on to the main page at once. */
-export function PlaceholderLoadingPage(): ReactNode {
-  const page = usePage();
-  useEffect(() => {
-    void NavigatorUtils.push(page, '/main', { replace: true });
-  }, [page]);
-  return <div className="qx-ph-page" data-page="LoadingPage" />;
 }

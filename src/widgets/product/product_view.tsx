@@ -5,7 +5,8 @@ import type { CSSProperties } from 'react';
 import type { ProductModel } from '../../models/goods/product_model';
 import { LocalImage } from '../common/local_image';
 import { QXNetworkImage } from '../common/qx_network_image';
-import { PriceView, plainPrice, type PriceValue } from './price_view';
+import { Decimal } from '../../models/decimal';
+import { PriceView, plainPrice } from './price_view';
 
 export interface ProductViewProps {
   isEdit: boolean;
@@ -17,10 +18,10 @@ export interface ProductViewProps {
 }
 
 /** What the tile shows for a level: the large price and, or not, the struck ordinary price. */
-export function tilePrices(vip: number, price1: unknown, price2: unknown): { large: PriceValue; struck: string | null } {
+export function tilePrices(vip: number, price1: Decimal | undefined, price2: Decimal | undefined): { large: Decimal; struck: string | null } {
   const level = Math.trunc(Number(vip));
-  const large = (level === 2 ? price2 : price1) as PriceValue;
-  return { large: large ?? 0, struck: level === 1 ? null : `￥${plainPrice(price1 as PriceValue)}` };
+  const large = level === 2 ? price2 : price1;
+  return { large: large ?? Decimal.ZERO, struck: level === 1 ? null : `￥${plainPrice(price1)}` };
 }
 
 export function ProductView({ isEdit, vip, model, onCheck, style }: ProductViewProps) {

@@ -1,9 +1,10 @@
 // After the server no longer accepts the login: back to the main page, the login page above it.
-import { Application } from './application';
-import { pageStack } from './page_stack';
-import { NavigatorUtils } from '../utils/navigator_utils';
+import { Application } from '../routers/application';
+import { pageStack } from '../routers/page_stack';
+import { PathRoutes } from '../routers/route_defs';
+import { NavigatorUtils } from './navigator_utils';
 
-const MAIN = '/main';
+const MAIN = PathRoutes.main.path;
 
 export function navigateAfterLostLogin(): void {
   if (pageStack.live().some((e) => e.name === MAIN)) {
@@ -13,5 +14,5 @@ export function navigateAfterLostLogin(): void {
     // later navigation finds itself gone and does nothing, so no second main page appears.
     pageStack.resetTo([{ name: MAIN, element: Application.router.resolve(MAIN).element, transition: 'none' }]);
   }
-  void NavigatorUtils.pushNamedFromBottom('/login');
+  void NavigatorUtils.pushNamedFromBottom(PathRoutes.login.path);
 }

@@ -1,6 +1,6 @@
-// What an unknown path opens.
+// What an unknown path opens: the title bar of the stand-in pages and the error text.
 import type { ReactNode } from 'react';
-import { PlaceholderTitleBar } from '../placeholder/placeholder_page';
+import { PlaceholderTitleBar } from './placeholder_page';
 
 export function NotFoundPage(): ReactNode {
   return (

@@ -2,11 +2,11 @@
 // resets the badge and, for a logged-in user, shows the notices page over whatever is on screen.
 import { Capacitor } from '@capacitor/core';
 import { pushService, type PushNotification } from '../platform/push';
-import { AppConfig } from '../utils/app_config';
-import { SpKeys, SpUtil } from '../utils/sp_util';
-import { pageStack } from './page_stack';
-import { pageElement } from './page_registry';
-import { PageRoutes } from './route_defs';
+import { AppConfig } from './app_config';
+import { Session } from './session';
+import { pageStack } from '../routers/page_stack';
+import { pageElement } from '../routers/page_registry';
+import { PageRoutes } from '../routers/route_defs';
 
 function _isEmpty(n: PushNotification | null | undefined): boolean {
   return !n || Object.keys(n).length === 0;
@@ -14,7 +14,7 @@ function _isEmpty(n: PushNotification | null | undefined): boolean {
 
 /** Shows the notices page on top when the user is logged in; the focus stays where it is. */
 export function handleNotificationMessage(_message: PushNotification): void {
-  if (!SpUtil.getBool(SpKeys.loginState)) return;
+  if (!Session.isLogin()) return;
   pageStack.push({ name: null, element: pageElement(PageRoutes.notice, {}), transition: 'native' });
 }
 

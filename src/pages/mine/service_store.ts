@@ -1,0 +1,132 @@
+// The rules of the customer-service page: one list of rows that only grows (the common
+// questions card first, the category strip, a card per category asked for, and a question
+// with its answer for every tap on a question); each card pages through its questions
+// five at a time and starts again after the last page.
+import { MineServerCellType, MineServerModel, QUESTIONS_PER_PAGE, ServerCategoryModel, type ServerCommonQuestionModel } from '../../models/mine/service_models';
+import type { ApiResult, PageOf } from '../../network/api/api_result';
+import type { QuestionCategories, QuestionListParams } from '../../network/api/service_api';
+
+export const ServiceTexts = {
+  loaded: '当前分类问题已加载~',
+} as const;
+
+export interface ServiceState {
+  rows: ServerCategoryModel[];
+  tel: string;
+  /** Grows whenever rows were added at the end: the list then scrolls to its end. */
+  appended: number;
+}
+
+export interface ServiceDeps {
+  api: {
+    categories(): Promise<ApiResult<QuestionCategories>>;
+    questions(p: QuestionListParams): Promise<ApiResult<PageOf<ServerCommonQuestionModel>>>;
+  };
+  showLoading(): void;
+  dismissLoading(): void;
+  showInfo(text: string): void;
+  showError(text: string): void;
+}
+
+export class ServiceStore {
+  private state: ServiceState = { rows: [], tel: '', appended: 0 };
+  private readonly listeners = new Set<() => void>();
+  /** Subjects ("" for the common questions, else a category id) whose questions are on their way. */
+  private readonly pending = new Set<string>();
+  private disposed = false;
+
+  constructor(private readonly deps: ServiceDeps) {}
+
+  readonly getState = (): ServiceState => this.state;
+
+  readonly subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private set(patch: Partial<ServiceState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The first loads: the common questions and the categories, side by side. */
+  start(): Promise<void> {
+    return Promise.all([this.loadQuestions(MineServerModel.common(), 1), this.loadCategories()]).then(() => undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private failed(msg: string): void {
+    if (msg) this.deps.showError(msg);
+    else this.deps.dismissLoading();
+  }
+
+  async loadCategories(): Promise<void> {
+    this.deps.showLoading();
+    const res = await this.deps.api.categories();
+    if (this.disposed) return;
+    if (!res.ok) return this.failed(res.msg);
+    this.deps.dismissLoading();
+    const list = res.data.list.map((c) => new MineServerModel({ id: c.id, name: c.name, photo: c.photo, pageNo: 1 }));
+    this.set({ tel: res.data.tel, rows: [...this.state.rows, ServerCategoryModel.categorySummary(list)], appended: this.state.appended + 1 });
+  }
+
+  /**
+   * One page of questions for `model`: a new card (the common one at the top, a category's
+   * at the end), or the next batch of the card `row`.
+   */
+  async loadQuestions(model: MineServerModel, flag: number, opts: { isChangeCategory?: boolean; row?: ServerCategoryModel } = {}): Promise<void> {
+    const subject = model.id ?? '';
+    if (opts.isChangeCategory && this.state.rows.some((r) => r.id === model.id && r.mineServerCellType !== MineServerCellType.CategorySummary) && model.pageNo === 1) {
+      this.deps.showInfo(ServiceTexts.loaded);
+      return;
+    }
+    // A card whose questions are already on their way is not asked for twice.
+    if (this.pending.has(subject)) return;
+    this.pending.add(subject);
+    this.deps.showLoading();
+    const params: QuestionListParams = { flag, limit: QUESTIONS_PER_PAGE, pageNo: model.pageNo };
+    if (subject !== '') params.cateId = subject;
+    const res = await this.deps.api.questions(params);
+    this.pending.delete(subject);
+    if (this.disposed) return;
+    if (!res.ok) return this.failed(res.msg);
+    this.deps.dismissLoading();
+    const { list, count } = res.data;
+    const rows = this.state.rows;
+    if (opts.row) {
+      const at = rows.indexOf(opts.row);
+      if (at < 0) return;
+      const next = [...rows];
+      next[at] = opts.row.withBatch(model.pageNo, list, count);
+      this.set({ rows: next });
+      return;
+    }
+    const card = ServerCategoryModel.questionBlock(model, list, count);
+    if (card.mineServerCellType === MineServerCellType.CommonQuestion) this.set({ rows: [card, ...rows] });
+    else this.set({ rows: [...rows, card], appended: this.state.appended + 1 });
+  }
+
+  /** "换一批" of a card. */
+  changeBatch(row: ServerCategoryModel): Promise<void> {
+    const model = new MineServerModel({ id: row.id ?? '', name: row.name, photo: row.photo, pageNo: row.pageNo ?? 1 });
+    return this.loadQuestions(model, row.mineServerCellType === MineServerCellType.CommonQuestion ? 1 : 0, { row });
+  }
+
+  /** A category tile; nothing until the common questions are there. */
+  tapCategory(category: MineServerModel): Promise<void> {
+    if (this.state.rows.length < 2) return Promise.resolve();
+    return this.loadQuestions(new MineServerModel({ id: category.id ?? '', name: category.name, photo: category.photo, pageNo: 1 }), 0, { isChangeCategory: true });
+  }
+
+  /** A question of a card: the question and its answer at the end of the list. */
+  tapQuestion(row: ServerCategoryModel, index: number): void {
+    const q = row.questionList?.[index];
+    if (!q) return;
+    this.set({ rows: [...this.state.rows, ...ServerCategoryModel.askAndAnswer(q)], appended: this.state.appended + 1 });
+  }
+}

@@ -1,0 +1,83 @@
+// Enterprise certification: the person in charge, the phone, the company and a photo of
+// the business licence. After the request the whole app hears of the new state and the
+// user is taken back to the main page.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
+import { settingApi } from '../../network/api/setting_api';
+import { UploadUtils } from '../../network/upload_utils';
+import { usePage } from '../../routers/page_context';
+import { blurFocus } from '../../routers/page_stack';
+import { DialogHelper } from '../../utils/dialog_helper';
+import { NavigatorUtils } from '../../utils/navigator_utils';
+import { PhotoPickerUtils } from '../../utils/photo_picker_utils';
+import { SinglePhoto, SinglePhotoTexts } from '../../utils/single_photo';
+import { useSubmit } from '../../utils/submit_guard';
+import { ToastUtils } from '../../utils/toast_utils';
+import { CommonActionButton } from '../../widgets/common/common_action_button';
+import { CommonCard } from '../../widgets/common/common_card';
+import { QXAppBar } from '../../widgets/common/qx_app_bar';
+import { useTextController } from '../../widgets/common/text_controller';
+import { TitleInputField } from '../../widgets/common/title_input_field';
+import { PhotoTile } from '../../widgets/mine/photo_tile';
+import { certificationCheck } from './setting_forms';
+
+export function MemberCertificationPage(): ReactNode {
+  const page = usePage();
+  const realName = useTextController();
+  const phone = useTextController();
+  const company = useTextController();
+  const [photo] = useState(
+    () =>
+      new SinglePhoto({
+        pick: (w) => PhotoPickerUtils.pickPhoto(page, w),
+        upload: (p) => UploadUtils.uploadPhoto(p),
+        showLoading: (t) => ToastUtils.showLoading(t),
+        showSuccess: (t) => ToastUtils.showSuccess(t),
+      }),
+  );
+  const p = useSyncExternalStore(photo.subscribe, photo.getState, photo.getState);
+  useEffect(() => () => photo.dispose(), [photo]);
+
+  const submit = useSubmit(async () => {
+    const shown = photo.getState();
+    const failure = certificationCheck({ realName: realName.text, phone: phone.text, company: company.text, photoId: shown.photoId });
+    if (failure) return ToastUtils.showInfo(!shown.photoId && shown.uploading && failure === '请上传营业执照' ? SinglePhotoTexts.wait : failure);
+    const res = await settingApi.approve({ phone: phone.text, realName: realName.text, company: company.text, bl: shown.photoId ?? '' });
+    if (!res.ok) return;
+    await DialogHelper.showAlertDialog(
+      () => {
+        UserEventBus().fire(new UserStateChangedEvent(true));
+        NavigatorUtils.popUntilMain(page);
+      },
+      page,
+      '信息提交成功，请耐心等待，我们将尽快为您审核！',
+      { title: '提示', hiddenCancel: true },
+    );
+  });
+
+  const field = { titleWidth: 100, textAlign: 'end' as const, height: 45 };
+  return (
+    <div className="qx-certification-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      <QXAppBar title="会员认证" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'calc(30px + env(safe-area-inset-bottom, 0px))' }}>
+        <CommonCard padding={{ left: 15, right: 15 }} margin={{ left: 10, right: 10, top: 10 }}>
+          <TitleInputField title="负责人姓名" placeholder="请输入负责人姓名" controller={realName} keyboardType="text" {...field} />
+          <TitleInputField title="负责人电话" placeholder="请输入负责人电话" controller={phone} keyboardType="phone" noBorder {...field} />
+        </CommonCard>
+        <CommonCard padding={{ left: 15, right: 15, bottom: 15 }} margin={{ left: 10, right: 10, top: 10 }}>
+          <TitleInputField title="企业名称" placeholder="请输入企业名称" controller={company} keyboardType="text" {...field} />
+          <div style={{ marginTop: 15, fontSize: 14, color: '#333' }}>营业执照</div>
+          <PhotoTile
+            url={p.shownUrl}
+            label="上传营业执照"
+            onTap={() => {
+              blurFocus();
+              void photo.pickAndUpload();
+            }}
+          />
+        </CommonCard>
+        <CommonActionButton title="确认提交" margin={{ left: 15, right: 15, top: 40 }} onPressed={submit.pending ? undefined : () => void submit.run()} />
+      </div>
+    </div>
+  );
+}

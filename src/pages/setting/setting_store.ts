@@ -1,0 +1,123 @@
+// The rules of the settings page: the certification state of the stored user, the app
+// version, the cache size and its clearing, and the logout.
+import type { PackageInfo } from '../../platform/app_info';
+import { UNKNOWN_PACKAGE } from '../../platform/app_info';
+
+export const APPROVE_TEXTS = ['未认证', '待审核', '审核通过', '审核失败'] as const;
+
+export const SettingTexts = {
+  cleared: '清除缓存成功',
+  clearFailed: '部分缓存清除失败',
+  logoutQuestion: '确定要退出当前登录吗？',
+  logout: '退出登录',
+} as const;
+
+export const CLOSE_AFTER_LOGOUT_MS = 1000;
+
+export interface SettingState {
+  cacheSize: string;
+  approveStatus: number;
+  packageInfo: PackageInfo;
+  clearing: boolean;
+}
+
+export interface SettingDeps {
+  /** The stored user's approve status (0 when none is stored). */
+  approveStatus(): number;
+  packageInfo(): Promise<PackageInfo | null>;
+  /** Bytes in the cache folder. */
+  cacheBytes(): Promise<number>;
+  /** Deletes the cache folder's files; answers whether every one went. */
+  clearCache(): Promise<boolean>;
+  renderSize(bytes: number): string;
+  /** The logout sheet; answers the chosen value (1 logs out). */
+  askLogout(): Promise<number | undefined>;
+  logout(): void;
+  close(): void;
+  showSuccess(text: string): void;
+  showError(text: string): void;
+}
+
+export class SettingStore {
+  private state: SettingState = { cacheSize: '0.0M', approveStatus: 0, packageInfo: { ...UNKNOWN_PACKAGE }, clearing: false };
+  private readonly listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  private loggingOut = false;
+
+  constructor(private readonly deps: SettingDeps) {}
+
+  readonly getState = (): SettingState => this.state;
+
+  readonly subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private set(patch: Partial<SettingState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  start(): void {
+    void this.loadPackageInfo();
+    void this.loadCache();
+    this.set({ approveStatus: this.deps.approveStatus() });
+  }
+
+  /** The value of the "会员认证" row; a status outside the table reads nothing. */
+  approveText(): string {
+    return APPROVE_TEXTS[this.state.approveStatus] ?? '';
+  }
+
+  private async loadPackageInfo(): Promise<void> {
+    const info = await this.deps.packageInfo();
+    if (info) this.set({ packageInfo: info });
+  }
+
+  private async loadCache(): Promise<void> {
+    try {
+      this.set({ cacheSize: this.deps.renderSize(await this.deps.cacheBytes()) });
+    } catch (e) {
+      console.warn('settings: the cache could not be measured', e);
+    }
+  }
+
+  /** "清除缓存": one clearing at a time; the success toast only when every file went. */
+  async clearCache(): Promise<void> {
+    if (this.state.clearing || this.disposed) return;
+    this.set({ clearing: true });
+    let ok = false;
+    try {
+      ok = await this.deps.clearCache();
+    } catch (e) {
+      console.warn('settings: clearing the cache failed', e);
+    }
+    await this.loadCache();
+    this.set({ clearing: false });
+    if (this.disposed) return;
+    if (ok) this.deps.showSuccess(SettingTexts.cleared);
+    else this.deps.showError(SettingTexts.clearFailed);
+  }
+
+  /** "退出登录": after the sheet's confirmation, logged out at once; the page closes a second later. */
+  async logout(): Promise<void> {
+    if (this.loggingOut || this.disposed) return;
+    const choice = await this.deps.askLogout();
+    if (choice !== 1 || this.disposed || this.loggingOut) return;
+    this.loggingOut = true;
+    this.deps.logout();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.disposed) this.deps.close();
+    }, CLOSE_AFTER_LOGOUT_MS);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,76 @@
+import { PhotoModel } from '../models/others/photo_model';
+import type { PickedPhoto } from './picked_photo';
+import { SinglePhoto, SinglePhotoTexts } from './single_photo';
+
+const picked = (name: string): PickedPhoto => ({ file: new Blob([name]), url: `blob:${name}`, width: 800, height: 600 });
+
+function setup() {
+  const picks: (PickedPhoto | null)[] = [];
+  const uploads: ((m: PhotoModel | undefined) => void)[] = [];
+  const log = { loading: [] as string[], success: [] as string[], widths: [] as number[] };
+  const photo = new SinglePhoto({
+    pick: async (w) => (log.widths.push(w), picks.shift() ?? null),
+    upload: () => new Promise((r) => uploads.push(r)),
+    showLoading: (t) => log.loading.push(t),
+    showSuccess: (t) => log.success.push(t),
+  });
+  return { photo, picks, uploads, log };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the photo of a form', () => {
+  it('shows the picked photo while it uploads, then keeps its id', async () => {
+    const { photo, picks, uploads, log } = setup();
+    picks.push(picked('a'));
+    const p = photo.pickAndUpload();
+    await flush();
+    expect(photo.getState()).toEqual({ shownUrl: 'blob:a', photoId: undefined, uploading: true });
+    expect(log).toMatchObject({ loading: [SinglePhotoTexts.uploading], widths: [1000] });
+    uploads[0](new PhotoModel({ photoId: '41', photoUrl: 'u' }));
+    await p;
+    expect(photo.getState()).toEqual({ shownUrl: 'blob:a', photoId: '41', uploading: false });
+    expect(log.success).toEqual([SinglePhotoTexts.uploaded]);
+  });
+
+  it('a second photo whose upload fails gives way to the first, so the photo sent is the one shown', async () => {
+    const { photo, picks, uploads } = setup();
+    picks.push(picked('a'), picked('b'));
+    const first = photo.pickAndUpload();
+    await flush();
+    uploads[0](new PhotoModel({ photoId: '41' }));
+    await first;
+    const second = photo.pickAndUpload();
+    await flush();
+    expect(photo.getState()).toMatchObject({ shownUrl: 'blob:b', photoId: undefined, uploading: true });
+    uploads[1](undefined);
+    await second;
+    expect(photo.getState()).toEqual({ shownUrl: 'blob:a', photoId: '41', uploading: false });
+  });
+
+  it('a first photo whose upload fails leaves the tile empty', async () => {
+    const { photo, picks, uploads } = setup();
+    picks.push(picked('a'));
+    const p = photo.pickAndUpload();
+    await flush();
+    uploads[0](undefined);
+    await p;
+    expect(photo.getState()).toEqual({ shownUrl: undefined, photoId: undefined, uploading: false });
+  });
+
+  it('an older upload answering after a newer pick changes nothing; a cancelled pick changes nothing', async () => {
+    const { photo, picks, uploads } = setup();
+    picks.push(picked('a'), picked('b'));
+    void photo.pickAndUpload();
+    await flush();
+    const second = photo.pickAndUpload();
+    await flush();
+    uploads[0](new PhotoModel({ photoId: 'old' }));
+    await flush();
+    expect(photo.getState()).toMatchObject({ shownUrl: 'blob:b', photoId: undefined, uploading: true });
+    uploads[1](new PhotoModel({ photoId: 'new' }));
+    await second;
+    await photo.pickAndUpload();
+    expect(photo.getState()).toEqual({ shownUrl: 'blob:b', photoId: 'new', uploading: false });
+  });
+});

@@ -1,0 +1,67 @@
+// The windowed list in Chromium: only the rows near the visible part are in the page, the
+// space of the others is kept, and measured rows take their real height.
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { WindowedList } from './windowed_list';
+
+afterEach(() => cleanup());
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+function Box({ children }: { children: React.ReactNode }) {
+  return (
+    <div data-testid="scroller" style={{ height: 600, overflowY: 'auto' }}>
+      <div style={{ height: 100 }}>头部</div>
+      {children}
+    </div>
+  );
+}
+
+const drawn = () => [...document.querySelectorAll('[data-row]')].map((e) => Number((e as HTMLElement).dataset.row));
+
+describe('WindowedList', () => {
+  it('draws a thousand fixed rows a screen at a time and keeps their whole height', async () => {
+    render(
+      <Box>
+        <WindowedList count={1000} rowKey={String} estimateHeight={() => 100} fixedHeight gap={10} overscan={200} renderRow={(i) => <div data-row={i}>第{i}行</div>} testId="list" />
+      </Box>,
+    );
+    await act(frame);
+    expect(document.querySelector('[data-testid="list"]')!.getBoundingClientRect().height).toBe(1000 * 110 - 10);
+    expect(drawn()[0]).toBe(0);
+    expect(drawn().length).toBeLessThan(12);
+    const scroller = document.querySelector('[data-testid="scroller"]')!;
+    await act(async () => {
+      scroller.scrollTop = 100 + 500 * 110;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frame();
+    });
+    const rows = drawn();
+    expect(rows).toContain(500);
+    expect(rows).toContain(505);
+    expect(rows).not.toContain(0);
+    expect(rows.length).toBeLessThan(12);
+    const row500 = document.querySelector('[data-row="500"]')!.getBoundingClientRect();
+    expect(Math.round(row500.top - scroller.getBoundingClientRect().top)).toBe(0);
+  });
+
+  it('measures rows of unknown height once drawn', async () => {
+    render(
+      <Box>
+        <WindowedList count={50} rowKey={String} estimateHeight={() => 50} renderRow={(i) => <div data-row={i} style={{ height: 80 }} />} testId="list" />
+      </Box>,
+    );
+    await act(async () => {
+      await frame();
+      await frame();
+    });
+    const list = document.querySelector('[data-testid="list"]')!;
+    // Rows drawn so far count with their measured 80, the others with the estimate of 50.
+    const extra = list.getBoundingClientRect().height - 50 * 50;
+    expect(extra % 30).toBe(0);
+    expect(extra / 30).toBeGreaterThanOrEqual(drawn().length);
+    expect(extra / 30).toBeLessThan(50);
+    const second = document.querySelector('[data-row="1"]')!.getBoundingClientRect().top - document.querySelector('[data-row="0"]')!.getBoundingClientRect().top;
+    expect(second).toBe(80);
+  });
+});

@@ -1,0 +1,168 @@
+// A long list that draws only the rows near the screen: the rows above and below stand as
+// empty space of their height, so a list of a thousand entries scrolls as lightly as one
+// of ten. Rows of unknown height are measured once drawn; until then they count with their
+// estimate. The list scrolls with the nearest scrolling box around it (a `CommonRefresh`).
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface WindowedListProps {
+  count: number;
+  /** A key per row, stable across redraws (a row's measured height stays with its key). */
+  rowKey: (index: number) => string;
+  /** The row's height; exact for fixed rows, a guess for rows that are measured. */
+  estimateHeight: (index: number) => number;
+  renderRow: (index: number) => ReactNode;
+  /** Rows have exactly their estimated height: nothing is measured. */
+  fixedHeight?: boolean;
+  /** Space between two rows. */
+  gap?: number;
+  /** Drawn under every row but the last, as part of it (a hairline); for measured rows. */
+  separator?: ReactNode;
+  /** How far above and below the visible part rows are drawn, in px. */
+  overscan?: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** The nearest ancestor that scrolls vertically (the document's scroller when none). */
+function _scrollParent(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const oy = getComputedStyle(p).overflowY;
+    if (oy === 'auto' || oy === 'scroll') return p;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** The first index whose row ends below `y` (binary search over the row tops). */
+function _firstBelow(tops: Float64Array, heights: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = tops.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (tops[mid] + heights[mid] <= y) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+export function WindowedList({
+  count,
+  rowKey,
+  estimateHeight,
+  renderRow,
+  fixedHeight = false,
+  gap = 0,
+  separator,
+  overscan = 500,
+  className,
+  style,
+  testId,
+}: WindowedListProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const measured = useRef(new Map<string, number>());
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+  const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
+
+  // Row tops and heights; recomputed when the rows or a measured height change.
+  const layout = useMemo(() => {
+    void version;
+    const tops = new Float64Array(count);
+    const heights = new Float64Array(count);
+    let y = 0;
+    for (let i = 0; i < count; i++) {
+      const h = (fixedHeight ? undefined : measured.current.get(rowKey(i))) ?? estimateHeight(i);
+      tops[i] = y;
+      heights[i] = h;
+      y += h + (i < count - 1 ? gap : 0);
+    }
+    return { tops, heights, total: y };
+  }, [count, rowKey, estimateHeight, fixedHeight, gap, version]);
+
+  // Follows the scroll position of the scrolling box, once per frame at most.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const scroller = _scrollParent(el);
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      const sRect = scroller.getBoundingClientRect();
+      const top = sRect.top - el.getBoundingClientRect().top;
+      const height = scroller.clientHeight || window.innerHeight;
+      setView((v) => (Math.abs(v.top - top) < 1 && v.height === height ? v : { top, height }));
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(read);
+    };
+    read();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, []);
+
+  // One observer for the drawn rows of unknown height.
+  const observer = useMemo(() => {
+    if (fixedHeight || typeof ResizeObserver === 'undefined') return null;
+    return new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const key = (e.target as HTMLElement).dataset.rowKey;
+        if (key === undefined) continue;
+        const h = (e.target as HTMLElement).offsetHeight;
+        if (h > 0 && measured.current.get(key) !== h) {
+          measured.current.set(key, h);
+          changed = true;
+        }
+      }
+      if (changed) bump();
+    });
+  }, [fixedHeight]);
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const observe = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (node && observer) observer.observe(node);
+    },
+    [observer],
+  );
+
+  let first = 0;
+  let last = -1;
+  if (count > 0) {
+    first = _firstBelow(layout.tops, layout.heights, Math.max(0, view.top - overscan));
+    last = first;
+    const bottom = view.top + view.height + overscan;
+    while (last + 1 < count && layout.tops[last + 1] < bottom) last++;
+  }
+
+  const rows: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    const key = rowKey(i);
+    rows.push(
+      <div
+        key={key}
+        ref={observe}
+        data-row-key={key}
+        style={{ position: 'absolute', left: 0, right: 0, top: layout.tops[i], height: fixedHeight ? layout.heights[i] : undefined }}
+      >
+        <_Row index={i} render={renderRow} />
+        {separator !== undefined && i < count - 1 && separator}
+      </div>,
+    );
+  }
+
+  return (
+    <div ref={ref} className={className} data-testid={testId} style={{ position: 'relative', height: layout.total, ...style }}>
+      {rows}
+    </div>
+  );
+}
+
+/** A row draws again only when its index or its drawing function changes. */
+const _Row = memo(function _Row({ index, render }: { index: number; render: (i: number) => ReactNode }) {
+  return <>{render(index)}</>;
+});

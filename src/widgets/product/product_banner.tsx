@@ -1,0 +1,45 @@
+// The picture carousel at the head of the goods detail: one page per picture, moving on
+// every 4 s while the page can be seen and there is more than one, with round dots.
+import { Swiper } from 'antd-mobile';
+import { usePageVisible } from '../../routers/page_context';
+import { LocalImage } from '../common/local_image';
+import { QXNetworkImage } from '../common/qx_network_image';
+
+export const PRODUCT_BANNER_INTERVAL_MS = 4000;
+
+/** Dots of 10 with 3 between, centred 20 above the lower edge; the current one white. */
+function DotPagination({ total, current }: { total: number; current: number }) {
+  return (
+    <div data-testid="product-banner-dots" style={{ position: 'absolute', left: '50%', bottom: 20, transform: 'translateX(-50%)', display: 'flex', gap: 3 }}>
+      {Array.from({ length: total }, (_, i) => (
+        <span
+          key={i}
+          data-current={i === current ? 'true' : undefined}
+          style={{ width: 10, height: 10, borderRadius: 5, background: i === current ? '#fff' : 'rgba(0, 0, 0, 0.54)' }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function ProductBanner({ imageList, height }: { imageList: string[]; height: number }) {
+  const visible = usePageVisible();
+  const many = imageList.length > 1;
+  return (
+    <div data-testid="product-banner" data-autoplay={many && visible ? 'true' : 'false'} style={{ height, position: 'relative', background: '#f5f5f5' }}>
+      <Swiper
+        autoplay={many && visible}
+        autoplayInterval={PRODUCT_BANNER_INTERVAL_MS}
+        loop={many}
+        indicator={(total, current) => (total > 1 ? <DotPagination total={total} current={current} /> : null)}
+        style={{ '--height': `${height}px` }}
+      >
+        {imageList.map((url, i) => (
+          <Swiper.Item key={`${i}-${url}`}>
+            <QXNetworkImage url={url} width="100%" height={height} placeholder={<LocalImage name="product_placeholder" width="100%" height="100%" />} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

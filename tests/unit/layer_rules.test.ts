@@ -1,0 +1,66 @@
+// @vitest-environment node
+// The layer rules of eslint.config.js, run through ESLint itself on small files that each
+// make one import: every wrong direction fails, and the allowed ones pass.
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint();
+
+async function restricted(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\nexport const used = 1;\n`, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('layer rules', () => {
+  it.each<[string, string, string, RegExp]>([
+    ['network imports utils', 'src/network/http_x.ts', "import { SpUtil } from '../utils/sp_util';", /utils sit above it/],
+    ['network re-exports utils', 'src/network/http_x.ts', "export { SpUtil } from '../utils/sp_util';", /utils sit above it/],
+    ['an API module imports a type of routers', 'src/network/api/x_api.ts', "import type { PathRoute } from '../../routers/route_defs';", /page stack sits above/],
+    ['network imports a widget', 'src/network/x.ts', "import { PriceView } from '../widgets/product/price_view';", /imports no widget/],
+    ['network imports a page', 'src/network/x.ts', "import { HomePage } from '../pages/home/home_page';", /imports pages/],
+    ['a record imports the request layer', 'src/models/home/x.ts', "import { HttpUtils } from '../../network/http_utils';", /but the JSON reader/],
+    ['a record imports utils', 'src/models/home/x.ts', "import { AppConfig } from '../../utils/app_config';", /utils sit above it/],
+    ['a record imports a widget', 'src/models/x.ts', "import { PriceView } from '../widgets/product/price_view';", /imports no widget/],
+    ['the event bus imports utils', 'src/event_bus/x.ts', "import { SpUtil } from '../utils/sp_util';", /utils sit above it/],
+    ['the event bus imports a record', 'src/event_bus/x.ts', "import { User } from '../models/mine/user';", /models sit above it/],
+    ['a platform adapter imports network', 'src/platform/x.ts', "import { HttpUtils } from '../network/http_utils';", /request layer sits above/],
+    ['a platform adapter imports routers', 'src/platform/x.ts', "import { pageStack } from '../routers/page_stack';", /page stack sits above/],
+    ['routers import utils', 'src/routers/x.ts', "import { NavigatorUtils } from '../utils/navigator_utils';", /utils sit above it/],
+    ['routers import a widget', 'src/routers/x.ts', "import { QXAppBar } from '../widgets/common/qx_app_bar';", /imports no widget/],
+    ['routers import the route table', 'src/routers/x.ts', "import { Routes } from './routes';", /composition root/],
+    ['utils import a page', 'src/utils/x.ts', "import { HomePage } from '../pages/home/home_page';", /imports pages/],
+    ['utils import a widget', 'src/utils/x.ts', "import { QXAppBar } from '../widgets/common/qx_app_bar';", /imports no widget/],
+    ['utils import the route table', 'src/utils/x.ts', "import { Routes } from '../routers/routes';", /composition root/],
+    ['a widget imports a page', 'src/widgets/home/x.tsx', "import { homeStore } from '../../pages/home/home_store';", /imports pages/],
+    ['a page imports another page folder', 'src/pages/cart/cart_page.tsx', "import { HomePage } from '../home/home_page';", /no other page folder/],
+    ['a page re-exports another page folder', 'src/pages/cart/cart_page.tsx', "export { HomePage } from '../home/home_page';", /no other page folder/],
+    ['a nested page imports another page folder', 'src/pages/mine/setting/x_page.tsx', "import { HomePage } from '../../home/home_page';", /no other page folder/],
+    ['a page reaches another page through pages/', 'src/pages/cart/cart_page.tsx', "import { HomePage } from '../../pages/home/home_page';", /imports pages/],
+    ['a page imports the route table', 'src/pages/cart/cart_page.tsx', "import { Routes } from '../../routers/routes';", /composition root/],
+    ['a page imports the local API server', 'src/pages/cart/cart_page.tsx', "import { startLocalApi } from '../../../local-api/server';", /never imports the local API/],
+    ['the composition root imports the local API server', 'src/main.tsx', "import '../local-api/server';", /never imports the local API/],
+    ['a test imports the local API server', 'src/network/x.test.ts', "import { startLocalApi } from '../../local-api/server';", /never imports the local API/],
+  ])('%s: fails', async (_what, file, code, message) => {
+    const found = await restricted(file, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(message);
+  });
+
+  it.each<[string, string, string]>([
+    ['the composition root imports pages', 'src/routers/routes.tsx', "import { HomePage } from '../pages/home/home_page';"],
+    ['the frame set-up imports widgets and utils', 'src/routers/frame_setup.ts', "import { DialogHelper } from '../utils/dialog_helper';\nimport { NormalAlertDialog } from '../widgets/others/normal_alert_dialog';"],
+    ['main.tsx imports the route table', 'src/main.tsx', "import { preloadPage } from './routers/routes';"],
+    ['a page imports its own folder, widgets, utils, routers, network, models', 'src/pages/home/x_page.tsx',
+      "import { homeStore } from './home_store';\nimport { QXAppBar } from '../../widgets/common/qx_app_bar';\nimport { Session } from '../../utils/session';\nimport { PathRoutes } from '../../routers/route_defs';\nimport { homeApi } from '../../network/api/home_api';\nimport { Decimal } from '../../models/decimal';"],
+    ['a nested page imports its own feature folder', 'src/pages/mine/setting/x_page.tsx', "import { x } from '../mine_store';"],
+    ['a widget imports utils and routers', 'src/widgets/home/x.tsx', "import { NavigatorUtils } from '../../utils/navigator_utils';\nimport { usePage } from '../../routers/page_context';"],
+    ['utils import routers, network, models, platform', 'src/utils/x.ts',
+      "import { pageStack } from '../routers/page_stack';\nimport { HttpUtils } from '../network/http_utils';\nimport { User } from '../models/mine/user';\nimport { pushService } from '../platform/push';"],
+    ['routers import network and models', 'src/routers/x.ts', "import { HttpUtils } from '../network/http_utils';\nimport { ShowHallListModel } from '../models/exhibition/show_hall_list_model';"],
+    ['network imports models, event bus, platform', 'src/network/api/x_api.ts',
+      "import { User } from '../../models/mine/user';\nimport { UserEventBus } from '../../event_bus/events';\nimport { pushService } from '../../platform/push';"],
+    ['a record imports the JSON reader', 'src/models/home/x.ts', "import { isJsonObject } from '../../network/json_reader';"],
+    ['a test wires layers together', 'src/network/x.test.ts', "import { SpUtil } from '../utils/sp_util';\nimport { installFrame } from '../routers/frame_setup';"],
+  ])('%s: passes', async (_what, file, code) => {
+    expect(await restricted(file, code)).toEqual([]);
+  });
+});
