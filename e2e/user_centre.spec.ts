@@ -6,9 +6,14 @@ import { SampleUsers, openLoggedIn } from './login_helpers';
 
 const toast = (page: Page) => page.locator('.qx-toast');
 
-async function openMine(page: Page, api: Api) {
+async function openMine(page: Page, api: Api, opts: { favouriteGoods?: string[] } = {}) {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  await openLoggedIn(page, api, SampleUsers.member);
+  const { token } = await openLoggedIn(page, api, SampleUsers.member);
+  // Goods marked as favourites on the goods detail.
+  for (const goodsId of opts.favouriteGoods ?? []) {
+    const res = await fetch(`${api.url}/index.php/userCommon/goods_collect?goodsId=${goodsId}&showId=101`, { headers: { authorization: token } });
+    expect(((await res.json()) as { returnCode: string }).returnCode).toBe('0000');
+  }
   await expect(top(page)).toHaveAttribute('data-route', '/main');
   await top(page).getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
   await expect(top(page).locator('section[aria-label="我的"]')).toBeVisible();
@@ -37,8 +42,8 @@ test('an unread order notice loses its dot at once, is read with its id, opens i
   await expect(top(page).getByTestId('notice-unread')).toHaveCount(1);
 });
 
-test('favourites: edit mode per tab, select-all and delete, still editing afterwards', async ({ page, api }) => {
-  await openMine(page, api);
+test('favourites: edit mode per tab, marking and delete, still editing afterwards; goods favourites of the goods detail', async ({ page, api }) => {
+  await openMine(page, api, { favouriteGoods: ['10101', '10102', '10103', '10104'] });
   await mineRow(page, '收藏').click();
   const fav = top(page);
   await expect(fav).toHaveAttribute('data-route', '/collection');
@@ -57,8 +62,15 @@ test('favourites: edit mode per tab, select-all and delete, still editing afterw
 
   await fav.getByRole('tab', { name: '服务' }).click();
   await expect(fav.getByRole('button', { name: '编辑' })).toBeVisible();
-  await expect(fav.getByTestId('favourite-goods').getByTestId('collection-row')).toHaveCount(4);
+  const goods = fav.getByTestId('favourite-goods');
+  await expect(goods.getByTestId('collection-row')).toHaveCount(4);
   await snap(page, 'favourite-goods');
+  await fav.getByRole('button', { name: '编辑' }).click();
+  await goods.getByRole('button', { name: '全选' }).click();
+  await goods.getByRole('button', { name: '删除' }).click();
+  await expect(toast(page)).toHaveText('删除成功');
+  await expect(goods.getByText('暂无数据')).toBeVisible();
+  expect((api.journal('userCommon/goods_collect_del')[0].body as { ids: string[] }).ids).toHaveLength(4);
 });
 
 test('browse history: "清空" clears only the tab on screen', async ({ page, api }) => {

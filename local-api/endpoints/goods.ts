@@ -68,6 +68,12 @@ function goodsState(state: ApiState): GoodsModuleState {
   return (state.modules.goods ??= { favourites: [], nextCollectId: 9001 }) as GoodsModuleState;
 }
 
+/** The favourite goods of the request's user, oldest first; undefined when nobody is logged in. */
+export function favouriteGoodsOf(req: ApiRequest, state: ApiState): readonly Favourite[] | undefined {
+  const user = userOf(req, state);
+  return user === undefined ? undefined : goodsState(state).favourites.filter((f) => f.userId === user);
+}
+
 export default function goods(r: ApiRouter): void {
   r.get(
     ApiPaths.goods.list,

@@ -1,18 +1,19 @@
-// The user centre: favourites and browse history, notices, the wallet statement and the
+// The user centre: favourite exhibitions and goods, browse history, notices, the wallet statement and the
 // delivery addresses with the shows and doors of a hall. Kept per login token in the
 // server state, so a change shows on the next list.
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
 import { fail, ok, type ApiRequest, type ApiRouter, type ApiState } from '../router.ts';
 import { SAMPLE_EXHIBITIONS, exhibitionRow } from '../data/exhibitions.ts';
-import { GOODS_COLLECT_LIST, GOODS_HISTORY_LIST } from '../data/goods.ts';
+import { GOODS_HISTORY_LIST } from '../data/goods.ts';
+import { catalogueRows } from '../data/goods_catalogue.ts';
 import { SAMPLE_HALLS } from '../data/home_extra.ts';
 import { ADDRESS_LIST, BALANCE_LIST, MSG_LIST } from '../data/user.ts';
 import { favouritesOf, setFavourites } from './exhibition.ts';
+import { favouriteGoodsOf } from './goods.ts';
 
 type Row = Record<string, unknown>;
 
 interface UserCentre {
-  goodsFavourites: Row[];
   exhibitionHistory: string[];
   goodsHistory: Row[];
   readNotices: Set<string>;
@@ -25,7 +26,6 @@ function userOf(req: ApiRequest, state: ApiState): UserCentre {
   let u = all.get(req.token);
   if (!u) {
     u = {
-      goodsFavourites: (GOODS_COLLECT_LIST().list as Row[]).map((r) => ({ ...r })),
       exhibitionHistory: SAMPLE_EXHIBITIONS.slice(0, 3).map((e) => e.id),
       goodsHistory: (GOODS_HISTORY_LIST().list as Row[]).map((r) => ({ ...r })),
       readNotices: new Set(),
@@ -110,14 +110,15 @@ export default function userCentre(r: ApiRouter): void {
     setFavourites(req, state, favouritesOf(req, state).filter((id) => !ids.ids.includes(id)));
     return ok(null, '删除成功');
   });
-  r.get(P.goods.collectList, (req, state) => (req.token ? paged(req, userOf(req, state).goodsFavourites) : loginLost()));
-  r.post(P.goods.collectDel, (req, state) => {
-    if (!req.token) return loginLost();
-    const ids = idsOf(req);
-    if (!ids.ok) return refused(ids.msg);
-    const u = userOf(req, state);
-    u.goodsFavourites = u.goodsFavourites.filter((g) => !ids.ids.includes(String(g.id)));
-    return ok(null, '删除成功');
+  // Favourite goods are those the goods detail marks (its module keeps them and deletes them by "ids").
+  r.get(P.goods.collectList, (req, state) => {
+    const favourites = favouriteGoodsOf(req, state);
+    if (!favourites) return loginLost();
+    const rows = [...favourites].reverse().flatMap((f) => {
+      const entry = catalogueRows(f.showId).find((c) => c.row.id === f.goodsId);
+      return entry ? [{ ...entry.row, id: f.collectId, goodsId: f.goodsId }] : [];
+    });
+    return paged(req, rows);
   });
 
   // browse history
