@@ -203,7 +203,7 @@ test('logged in, the count and level load: member prices, the dot, and the notic
   await snap(page, 'home-member-prices');
   await top(page).getByRole('button', { name: '消息（有未读）' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/notice');
-  await expect(top(page).locator('.qx-app-bar__title-text')).toHaveText('消息中心');
+  await expect(top(page).locator('.qx-app-bar__title-text', { hasText: '消息中心' })).toBeVisible();
 });
 
 test('a banner of type 2 opens its exhibition; a goods tile opens the goods detail with the entry id and the show', async ({ page, api }) => {

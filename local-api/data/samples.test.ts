@@ -101,7 +101,7 @@ describe('every sample answer reads through its record', () => {
 
     const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
     expect(new Set(goods.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
-    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => typeof g.price1 === 'number')).toBe(true);
+    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => g.price1 !== undefined && !g.price1.toText().includes('.'))).toBe(true);
 
     const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'common/valid_city')!.data, ORIGIN)));
     expect(new Set(cities.map((c) => c.name)).size).toBeGreaterThan(3);
