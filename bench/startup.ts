@@ -162,8 +162,9 @@ interface ListRunResult {
 /** Scrolls the visible page's list from top to bottom in steps of a frame; answers the longest task meanwhile (0: none) and their count over 50 ms. */
 async function scrollThrough(page: Page): Promise<{ longest: number; over50: number }> {
   await page.evaluate(LONG_TASKS);
-  await page.evaluate(async () => {
-    const el = document.querySelector('.qx-stack-entry[data-top="true"] .qx-refresh') as HTMLElement;
+  // A string: the benchmark's own compiler would wrap named functions in helpers the page lacks.
+  await page.evaluate(`(async () => {
+    const el = document.querySelector('.qx-stack-entry[data-top="true"] .qx-refresh');
     const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
     // A finger's flick: 120 px a frame, to the end.
     while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
@@ -171,9 +172,9 @@ async function scrollThrough(page: Page): Promise<{ longest: number; over50: num
       await frame();
     }
     await frame();
-  });
+  })()`);
   await page.waitForTimeout(200);
-  const long = await page.evaluate(() => (window as unknown as { __qxLong: number[] }).__qxLong);
+  const long = (await page.evaluate('window.__qxLong')) as number[];
   return { longest: long.length ? Math.max(...long) : 0, over50: long.filter((d) => d > 50).length };
 }
 
@@ -202,14 +203,13 @@ async function listRun(browser: Browser, api: LocalApi): Promise<ListRunResult> 
     out.goodsScrollLongestMs = goodsScroll.longest;
     out.goodsScrollLongTasks = goodsScroll.over50;
 
-    await top.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, 0));
+    await page.evaluate(`document.querySelector('.qx-stack-entry[data-top="true"] .qx-refresh').scrollTo(0, 0)`);
     await page.waitForTimeout(300);
     await top.getByTestId('goods-tile').first().click();
-    await page.waitForFunction(() => performance.getEntriesByName('qx:goods_detail_first_frame').length > 0, undefined, { timeout: TIMEOUT_MS });
-    out.tapToDetailMs = await page.evaluate(() => {
-      const tap = performance.getEntriesByName('qx:goods_tile_tap').at(-1)!.startTime;
-      return performance.getEntriesByName('qx:goods_detail_first_frame')[0].startTime - tap;
-    });
+    await page.waitForFunction("performance.getEntriesByName('qx:goods_detail_first_frame').length > 0", undefined, { timeout: TIMEOUT_MS });
+    out.tapToDetailMs = (await page.evaluate(
+      "performance.getEntriesByName('qx:goods_detail_first_frame')[0].startTime - performance.getEntriesByName('qx:goods_tile_tap').at(-1).startTime",
+    )) as number;
 
     api.script('show/evaluate_list', [{}, { data: { list: evaluations, count: 1000 }, repeat: true }]);
     await top.getByTestId('goods-evaluation-row').click({ timeout: TIMEOUT_MS });
