@@ -161,7 +161,7 @@ test.describe('the mine tab', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/order');
     await top(page).getByRole('button', { name: '返回' }).click();
     await header.getByRole('button', { name: '认证会员' }).click();
-    await expect(top(page).getByRole('heading', { name: '认证状态' })).toBeVisible();
+    await expect(top(page).locator('.qx-certification-state-page')).toBeVisible();
   });
 
   test('a lost login ("0014") while editing the profile resets the tab without asking the server again', async ({ page, api }) => {
