@@ -5,6 +5,8 @@
 //   - the number of requests made before it,
 //   - the time to the splash page's first paint,
 //   - the time to the main page's first tab drawn when the server has no launch banner,
+//   - the time from leaving the splash page ("qx:splash_left") to the home tab's goods
+//     drawn ("qx:home_goods_drawn"), the way to the first goods,
 //   - the longest task while a goods list and an evaluation list of 1,000 entries each are
 //     scrolled from top to bottom, and the time from a tap on a goods tile to the first
 //     frame of the goods detail.
@@ -99,8 +101,11 @@ async function oneRun(browser: Browser, api: LocalApi, distDir: string, banner: 
       timeout: TIMEOUT_MS,
     });
     if (!banner) {
-      // Give marks that follow the first tab (goods drawn and the like) a moment.
-      await page.waitForTimeout(1500);
+      // Marks that follow the first tab: wait for the home goods (at most 10 s), then a moment more.
+      await page
+        .waitForFunction(() => performance.getEntriesByName('qx:home_goods_drawn').length > 0, null, { timeout: 10_000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
     }
     const seen = await page.evaluate(() => {
       const b = (window as unknown as { __qxBench: { splash: number | null; main: number | null } }).__qxBench;
@@ -134,6 +139,11 @@ async function oneRun(browser: Browser, api: LocalApi, distDir: string, banner: 
   } finally {
     await context.close();
   }
+}
+
+/** Time from one mark to a later one; null when either is missing. */
+function between(marks: Record<string, number>, from: string, to: string): number | null {
+  return marks[from] !== undefined && marks[to] !== undefined ? marks[to] - marks[from] : null;
 }
 
 /** Records long tasks from here on (the page keeps them in window.__qxLong). */
@@ -289,6 +299,12 @@ async function main(): Promise<void> {
     row('splash page first paint', withBanner.map((r) => r.splashMs), 'ms', '≤ 1000 ms'),
     row('first contentful paint', withBanner.map((r) => r.fcpMs), 'ms'),
     row('main page first tab drawn (no banner)', noBanner.map((r) => r.mainMs), 'ms', '≤ 1500 ms'),
+    row(
+      'splash left → home goods drawn (no banner)',
+      noBanner.map((r) => between(r.marks, 'qx:splash_left', 'qx:home_goods_drawn')),
+      'ms',
+      '≤ 600 ms',
+    ),
   ];
   const markNames = [...new Set(noBanner.flatMap((r) => Object.keys(r.marks)))].sort();
   for (const name of markNames) rows.push(row(`${name.slice(3)} (no banner)`, noBanner.map((r) => r.marks[name] ?? null), 'ms'));

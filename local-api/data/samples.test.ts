@@ -119,12 +119,12 @@ const PARAMS: Partial<Record<ApiPath, Record<string, string>>> = {
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
   'mall/cart': { limit: '50', pageNo: '1' },
-  // The sample buyer's orders: 10001 the oldest, 10006 in after-sale, 10011 completed and not evaluated.
+  // The sample buyer's orders: 9001 the oldest, 9006 in after-sale, 9011 completed and not evaluated.
   'order/list': { status: '0', limit: '10', pageNo: '1' },
-  'order/info': { id: '10001' },
-  'order/evalaute': { id: '10011' },
+  'order/info': { id: '9001' },
+  'order/evalaute': { id: '9011' },
   'refund/list': { limit: '10', pageNo: '1' },
-  'refund/info': { id: '10006' },
+  'refund/info': { id: '9006' },
   'refund/info_by_id': { id: '701' },
   'show/evaluate_list': { goodsId: '10101', limit: '10', pageNo: '1' },
   'news/announce_info': { id: '1' },

@@ -7,7 +7,7 @@ import { ProductModel } from '../../models/goods/product_model';
 import { asObject, parseIntegerText, readFlagFromNumberOne, readList, readRecord, readRecordList, readText, valueOf } from '../../models/read_json';
 import type { JsonValue } from '../json_reader';
 import { ApiPaths } from './api_paths';
-import { getEndpoint, postEndpoint, readNothing, readPageOf, withParams, type DataReader, type PageOf } from './api_result';
+import { getEndpoint, isNoData, postEndpoint, readNothing, readPageOf, withParams, type DataReader, type PageOf } from './api_result';
 
 /** One page of the goods list, with the sub-categories of the filter and the buyer's level. */
 export interface GoodsListPage extends PageOf<ProductModel> {
@@ -64,7 +64,11 @@ export const readCollectState: DataReader<CollectState> = (data) => {
   return { isCollect: readFlagFromNumberOne(o, 'isCollect'), collectId: readText(o, 'collectId') ?? '' };
 };
 
-export const readCollectId: DataReader<string> = (data) => readText(asObject(data), 'collectId') ?? '';
+/** The new favourite's id; an answer without data ("", [] or null) has none. Data of another kind fails the read. */
+export const readCollectId: DataReader<string> = (data) => {
+  if (isNoData(data)) return '';
+  return readText(asObject(data), 'collectId') ?? '';
+};
 
 const readShows: DataReader<ShowModel[]> = (data) => readList(data, 'list', ShowModel.fromJson, { optional: true });
 
