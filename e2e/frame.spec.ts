@@ -57,6 +57,8 @@ test.describe('a lost login', () => {
     // page's place beneath them, and its unread count answers that the login has gone.
     api.script('common/first_banner', [{ delayMs: 2000, data: null }], 'GET');
     api.script('userCommon/wait_read_msg', [{ returnCode: '0014', msg: '登录已失效', data: null }]);
+    // The notice pages' own lists answer only after that.
+    api.script('userCommon/msg_list', [{ delayMs: 4000, repeat: true }]);
     await openWith(page, { prefs: { City: '上海市', Login_State: true } });
     await page.waitForFunction(() => (window as unknown as { __qxPush?: { setupWith: unknown } }).__qxPush?.setupWith != null);
     await page.evaluate(() => {

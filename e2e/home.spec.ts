@@ -202,7 +202,8 @@ test('logged in, the count and level load: member prices, the dot, and the notic
   await top(page).getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 400));
   await snap(page, 'home-member-prices');
   await top(page).getByRole('button', { name: '消息（有未读）' }).click();
-  await expect(top(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/notice');
+  await expect(top(page).locator('.qx-app-bar__title-text', { hasText: '消息中心' })).toBeVisible();
 });
 
 test('a banner of type 2 opens its exhibition; a goods tile opens the goods detail with the entry id and the show', async ({ page, api }) => {

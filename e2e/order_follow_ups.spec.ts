@@ -1,8 +1,8 @@
 // The follow-ups of an order: receipt and return, evaluation with pictures, refund, the
 // after-sale list and record with the complaint, and the invoice, against the local API
-// server's sample orders (10018 a sale awaiting receipt, 10015 a rental awaiting return,
-// 10012 a completed sale of two lines, 10022 a sale awaiting processing, 10009 a pending
-// refund, 10007 a refused one).
+// server's sample orders (9018 a sale awaiting receipt, 9015 a rental awaiting return,
+// 9012 a completed sale of two lines, 9022 a sale awaiting processing, 9009 a pending
+// refund, 9007 a refused one).
 import type { Page } from '@playwright/test';
 import { expect, snap, test, top } from './fixtures';
 import { card, cards, jpegFile, openLoggedIn, pickFiles, showTab, stackRoutes, toast } from './order_helpers';
@@ -22,7 +22,7 @@ test('receipt: "不满意" needs a text; with a text and a photo the body is sen
   await expect(cards(page)).toHaveCount(10);
   await showTab(page, '待收货');
   await expect(cards(page)).toHaveCount(2);
-  await card(page, '10018').getByRole('button', { name: '确认收货' }).click();
+  await card(page, '9018').getByRole('button', { name: '确认收货' }).click();
   await expect(top(page).getByText('您对本次服务是否满意')).toBeVisible();
   await top(page).getByRole('button', { name: '不满意' }).click();
   await navAction(page, '确认').click();
@@ -39,17 +39,17 @@ test('receipt: "不满意" needs a text; with a text and a photo the body is sen
   await navAction(page, '确认').click();
   await expect(toast(page)).toContainText('提交成功');
   const sent = bodyOf(api, 'order/receive')!;
-  expect(sent.rawBody).toMatch(/^\{"id":"10018","receivePhoto":"\d+","receiveSatisfaction":2,"noSatisfactionReason":"射灯有一盏不亮"\}$/);
+  expect(sent.rawBody).toMatch(/^\{"id":"9018","receivePhoto":"\d+","receiveSatisfaction":2,"noSatisfactionReason":"射灯有一盏不亮"\}$/);
   // A second later the form closes and both lists built so far ("全部" and "待收货") reload.
   await expect(top(page).getByText('我的订单')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
   await expect.poll(() => new Set(api.journal('order/list').slice(listsBefore).map((e) => e.query.status[0]))).toEqual(new Set(['0', '5']));
   await showTab(page, '已完成');
-  await expect(card(page, '10018')).toBeVisible();
+  await expect(card(page, '9018')).toBeVisible();
 });
 
 test('return: without a photo "请上传图片"; with one the order moves to "归还中"', async ({ page, api }) => {
-  await openLoggedIn(page, api, '/orderDetail?orderId=10015');
+  await openLoggedIn(page, api, '/orderDetail?orderId=9015');
   await expect(top(page).locator('.qx-order-detail')).toHaveAttribute('data-loaded', 'true');
   await bar(page).getByRole('button', { name: '归还' }).click();
   await expect(top(page).getByText('确认归还')).toBeVisible();
@@ -63,17 +63,17 @@ test('return: without a photo "请上传图片"; with one the order moves to "�
   await navAction(page, '确认').click();
   await expect(toast(page)).toContainText('提交成功');
   await expect(top(page)).toHaveAttribute('data-route', '/main');
-  expect(bodyOf(api, 'order/return')!.body).toEqual({ id: '10015', returnPhoto: expect.stringMatching(/^\d+$/) });
+  expect(bodyOf(api, 'order/return')!.body).toEqual({ id: '9015', returnPhoto: expect.stringMatching(/^\d+$/) });
 });
 
 test('evaluation of two lines, three pictures and three stars on the second: uploads in turn, then the scores and the ids', async ({ page, api }) => {
   await openLoggedIn(page, api, '/order');
   await expect(cards(page)).toHaveCount(10);
   await showTab(page, '已完成');
-  await card(page, '10012').getByRole('button', { name: '评价' }).click();
+  await card(page, '9012').getByRole('button', { name: '评价' }).click();
   const cells = top(page).getByTestId('evaluate-cell');
   await expect(cells).toHaveCount(2);
-  expect(api.journal('order/evalaute').map((e) => e.query.id)).toEqual([['10012']]);
+  expect(api.journal('order/evalaute').map((e) => e.query.id)).toEqual([['9012']]);
   const second = cells.nth(1);
   await second.getByRole('radio', { name: '3星' }).click();
   await pickFiles(page, second.getByRole('button', { name: '添加图片' }), [jpegFile('a.jpg'), jpegFile('b.jpg', 90, 120), jpegFile('c.jpg', 800, 600)], false);
@@ -94,10 +94,10 @@ test('evaluation of two lines, three pictures and three stars on the second: upl
   expect(uploads[1].multipart!.map((p) => p.name)).toEqual(['upload_file[0]', 'upload_file[1]', 'upload_file[2]']);
   const raw = bodyOf(api, 'order/evaluate')!.rawBody!;
   expect(raw).toMatch(
-    /^\{"id":"10012","evaluates":\[\{"orderDetailsId":"1001201","score":5\.0,"content":"","photo":""\},\{"orderDetailsId":"1001202","score":3\.0,"content":"送达准时，包装完好","photo":"\d+,\d+,\d+"\}\]\}$/,
+    /^\{"id":"9012","evaluates":\[\{"orderDetailsId":"901201","score":5\.0,"content":"","photo":""\},\{"orderDetailsId":"901202","score":3\.0,"content":"送达准时，包装完好","photo":"\d+,\d+,\d+"\}\]\}$/,
   );
   await expect(top(page).getByText('我的订单')).toBeVisible();
-  await expect(card(page, '10012').getByTestId('order-actions')).toHaveCount(0);
+  await expect(card(page, '9012').getByTestId('order-actions')).toHaveCount(0);
 });
 
 test('refund from a status-2 detail replaces the detail; "取消" clears the reason, an outside tap keeps it; success reloads the list', async ({ page, api }) => {
@@ -105,7 +105,7 @@ test('refund from a status-2 detail replaces the detail; "取消" clears the rea
   await expect(cards(page)).toHaveCount(10);
   await showTab(page, '待处理');
   await expect(cards(page)).toHaveCount(2);
-  await card(page, '10022').getByTestId('order-header').click();
+  await card(page, '9022').getByTestId('order-header').click();
   await expect(top(page).locator('.qx-order-detail')).toHaveAttribute('data-loaded', 'true');
   await bar(page).getByRole('button', { name: '申请退款' }).click();
   await expect(top(page).getByText('退款申请')).toBeVisible();
@@ -134,7 +134,7 @@ test('refund from a status-2 detail replaces the detail; "取消" clears the rea
   await snap(page, 'form_refund');
   await navAction(page, '提交').click();
   await expect(toast(page)).toContainText('申请退款成功');
-  expect(bodyOf(api, 'refund/index')!.body).toEqual({ id: '10022', reason: '商品破损', comment: '展位调整，不再需要' });
+  expect(bodyOf(api, 'refund/index')!.body).toEqual({ id: '9022', reason: '商品破损', comment: '展位调整，不再需要' });
   await expect(top(page).getByText('我的订单')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
 });
@@ -156,7 +156,7 @@ test.describe('after-sale list and record', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toContainText('撤销申请成功');
     await expect(records(page)).toHaveCount(3);
-    expect(api.journal('refund/cancel').map((e) => e.query.id)).toEqual([['10009']]);
+    expect(api.journal('refund/cancel').map((e) => e.query.id)).toEqual([['9009']]);
   });
 
   test('a refused record: the reason sentence and "申诉"; the complaint without a photo sends photo null', async ({ page, api }) => {
@@ -193,7 +193,7 @@ test.describe('after-sale list and record', () => {
     await expect(toast(page)).toContainText('撤销申请成功');
     await expect(top(page).locator('.qx-app-bar')).toContainText('售后');
     await expect(records(page)).toHaveCount(3);
-    expect(api.journal('refund/cancel').map((e) => e.query.id)).toEqual([['10009']]);
+    expect(api.journal('refund/cancel').map((e) => e.query.id)).toEqual([['9009']]);
   });
 
   test('a refunding record shows no bottom bar', async ({ page, api }) => {
@@ -205,7 +205,7 @@ test.describe('after-sale list and record', () => {
 });
 
 test('invoice, paper: the hint changes, the body carries receive type 2, and the dialog closes the form', async ({ page, api }) => {
-  await openLoggedIn(page, api, '/orderDetail?orderId=10012');
+  await openLoggedIn(page, api, '/orderDetail?orderId=9012');
   await expect(top(page).locator('.qx-order-detail')).toHaveAttribute('data-loaded', 'true');
   await top(page).getByText('申请发票').click();
   await expect(top(page).getByPlaceholder('请填写接收电子邮箱')).toBeVisible();
@@ -222,7 +222,7 @@ test('invoice, paper: the hint changes, the body carries receive type 2, and the
   await expect(page.getByRole('alertdialog')).toContainText('发票申请提交成功');
   await expect(page.getByRole('alertdialog').getByRole('button', { name: '取消' })).toHaveCount(0);
   expect(bodyOf(api, 'bill/bill_apply')!.body).toEqual({
-    orderId: '10012', head: '上海橙鹭会展服务有限公司', dutyNo: '91310000MA1FL0000X', type: '上海市青浦区崧泽大道333号', receiveType: 2,
+    orderId: '9012', head: '上海橙鹭会展服务有限公司', dutyNo: '91310000MA1FL0000X', type: '上海市青浦区崧泽大道333号', receiveType: 2,
   });
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
   await expect(top(page).locator('.qx-order-detail')).toBeVisible();

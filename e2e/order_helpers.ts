@@ -3,13 +3,15 @@
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from '@playwright/test';
 import { expect, top, type Api } from './fixtures';
-import { SampleUsers, openLoggedIn as logIn } from './login_helpers';
+import { SampleUsers, openLoggedIn as logInAs } from './login_helpers';
 
-
-/** Opens the app logged in (login flag and token stored), then the given page over the main page. */
+/**
+ * Opens the app logged in as an ordinary buyer (member prices would change the amounts),
+ * then the given page over the main page. Every buyer starts with the 25 sample orders.
+ */
 export async function openLoggedIn(page: Page, api: Api, path: string): Promise<void> {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  await logIn(page, api, SampleUsers.pending);
+  await logInAs(page, api, SampleUsers.pending);
   await expect(top(page)).toHaveAttribute('data-route', '/main');
   await page.waitForFunction(() => typeof (window as unknown as { __qxOpen?: unknown }).__qxOpen === 'function');
   await page.evaluate((p) => (window as unknown as { __qxOpen: (p: string) => void }).__qxOpen(p), path);

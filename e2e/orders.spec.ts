@@ -66,22 +66,22 @@ test('cancel on "待付款": "取消成功", the list refreshes a second later a
 const cellTitles = (l: Locator) => l.locator('.qx-cell__title').evaluateAll((els) => els.map((e) => e.textContent ?? '').filter((t) => t !== ''));
 const barButtons = (page: Page) => top(page).getByTestId('detail-bar').getByRole('button').evaluateAll((els) => els.map((e) => e.textContent ?? ''));
 
-// The sample orders in the order the server creates them: 10001 is the first.
+// The sample orders in the order the server creates them: 9001 is the first.
 test.describe('the detail of an order of each status shows the rows and buttons of its status', () => {
   const ALWAYS = ['订单信息', '订单号码', '创建时间'];
   const cases: [id: string, what: string, goods: string[], info: string[], bar: string[] | null, invoice: boolean][] = [
-    ['10002', 'closed rental', ['展期', '商品', '押金'], [...ALWAYS, '关闭时间'], ['删除订单'], false],
-    ['10025', 'sale awaiting payment', ['商品'], ALWAYS, ['取消订单', '支付'], false],
-    ['10022', 'sale awaiting processing', ['商品'], [...ALWAYS, '付款时间'], ['申请退款'], false],
-    ['10004', 'cancelled rental', ['展期', '商品', '押金'], [...ALWAYS, '取消时间'], ['删除订单'], false],
-    ['10019', 'rental awaiting delivery', ['展期', '商品', '押金'], [...ALWAYS, '付款时间'], ['申请退款'], false],
-    ['10018', 'sale awaiting receipt', ['商品'], [...ALWAYS, '付款时间', '配送时间'], ['申请退款', '确认收货'], false],
-    ['10015', 'rental awaiting return', ['展期', '商品', '押金'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间'], ['归还'], false],
-    ['10014', 'rental being returned', ['展期', '商品', '押金'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间', '归还时间'], null, false],
-    ['10012', 'completed sale, not evaluated', ['商品'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间'], ['评价'], true],
-    ['10011', 'completed rental, not evaluated', ['展期', '商品', '押金'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间', '归还时间'], ['评价'], true],
-    ['10010', 'completed rental, evaluated, invoiced', ['展期', '商品', '押金'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间', '归还时间'], null, false],
-    ['10009', 'sale in after-sale', ['商品'], [...ALWAYS, '付款时间'], ['售后详情'], false],
+    ['9002', 'closed rental', ['展期', '商品', '押金'], [...ALWAYS, '关闭时间'], ['删除订单'], false],
+    ['9025', 'sale awaiting payment', ['商品'], ALWAYS, ['取消订单', '支付'], false],
+    ['9022', 'sale awaiting processing', ['商品'], [...ALWAYS, '付款时间'], ['申请退款'], false],
+    ['9004', 'cancelled rental', ['展期', '商品', '押金'], [...ALWAYS, '取消时间'], ['删除订单'], false],
+    ['9019', 'rental awaiting delivery', ['展期', '商品', '押金'], [...ALWAYS, '付款时间'], ['申请退款'], false],
+    ['9018', 'sale awaiting receipt', ['商品'], [...ALWAYS, '付款时间', '配送时间'], ['申请退款', '确认收货'], false],
+    ['9015', 'rental awaiting return', ['展期', '商品', '押金'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间'], ['归还'], false],
+    ['9014', 'rental being returned', ['展期', '商品', '押金'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间', '归还时间'], null, false],
+    ['9012', 'completed sale, not evaluated', ['商品'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间'], ['评价'], true],
+    ['9011', 'completed rental, not evaluated', ['展期', '商品', '押金'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间', '归还时间'], ['评价'], true],
+    ['9010', 'completed rental, evaluated, invoiced', ['展期', '商品', '押金'], [...ALWAYS, '付款时间', '配送时间', '确认收货时间', '归还时间'], null, false],
+    ['9009', 'sale in after-sale', ['商品'], [...ALWAYS, '付款时间'], ['售后详情'], false],
   ];
   for (const [id, what, goods, info, bar, invoice] of cases) {
     test(`${id}: ${what}`, async ({ page, api }) => {
@@ -93,13 +93,13 @@ test.describe('the detail of an order of each status shows the rows and buttons 
       if (bar) expect(await barButtons(page)).toEqual(bar);
       else await expect(top(page).getByTestId('detail-bar')).toHaveCount(0);
       await expect(top(page).getByText('申请发票')).toHaveCount(invoice ? 1 : 0);
-      if (['10025', '10015', '10011'].includes(id)) await snap(page, `detail_${id}`);
+      if (['9025', '9015', '9011'].includes(id)) await snap(page, `detail_${id}`);
     });
   }
 });
 
 test('the detail shows the amounts, the delivery and the goods of a rental', async ({ page, api }) => {
-  await openLoggedIn(page, api, '/orderDetail?orderId=10024');
+  await openLoggedIn(page, api, '/orderDetail?orderId=9024');
   const goods = top(page).getByTestId('detail-goods');
   await expect(goods.getByTestId('order-product')).toHaveCount(1);
   await expect(goods.locator('.qx-cell', { hasText: '展期' })).toContainText('3');
@@ -115,24 +115,25 @@ test('the detail shows the amounts, the delivery and the goods of a rental', asy
 });
 
 test('"支付" opens the payment page over the detail', async ({ page, api }) => {
-  await openLoggedIn(page, api, '/orderDetail?orderId=10025');
+  await openLoggedIn(page, api, '/orderDetail?orderId=9025');
   await expect(top(page).locator('.qx-order-detail')).toHaveAttribute('data-loaded', 'true');
   await top(page).getByTestId('detail-bar').getByRole('button', { name: '支付' }).click();
-  await expect(top(page)).toHaveAttribute('data-route', '/pay?orderId=10025');
-  expect((await stackRoutes(page)).slice(-2)).toEqual(['/orderDetail?orderId=10025', '/pay?orderId=10025']);
+  await expect(top(page)).toHaveAttribute('data-route', '/pay?orderId=9025');
+  expect((await stackRoutes(page)).slice(-2)).toEqual(['/orderDetail?orderId=9025', '/pay?orderId=9025']);
 });
 
 test('status 9: "售后详情" opens the after-sale detail over the detail, which stays below', async ({ page, api }) => {
-  await openLoggedIn(page, api, '/orderDetail?orderId=10009');
+  await openLoggedIn(page, api, '/orderDetail?orderId=9009');
   await expect(top(page).locator('.qx-order-detail')).toHaveAttribute('data-loaded', 'true');
   await top(page).getByTestId('detail-bar').getByRole('button', { name: '售后详情' }).click();
-  await expect(top(page).getByText('售后详情').first()).toBeVisible();
-  await expect(page.locator('.qx-order-detail')).toHaveCount(1);
+  await expect(top(page).getByTestId('after-sale-status')).toContainText('退款待处理');
+  expect(api.journal('refund/info').map((e) => e.query.id)).toEqual([['9009']]);
+  expect((await stackRoutes(page)).slice(-2)).toEqual(['/orderDetail?orderId=9009', null]);
 });
 
 test('a failed detail load says why twice and shows the placeholder with its actions disabled', async ({ page, api }) => {
   api.script('order/info', [{ returnCode: '0001', msg: '订单不存在', data: null }]);
-  await openLoggedIn(page, api, '/orderDetail?orderId=10001');
+  await openLoggedIn(page, api, '/orderDetail?orderId=9001');
   await expect(toast(page)).toContainText('订单不存在');
   await expect(top(page).getByTestId('detail-goods').locator('.qx-cell', { hasText: '商品' })).toContainText('￥0.0');
   expect(await cellTitles(top(page).getByTestId('detail-info'))).toEqual(['订单信息', '订单号码', '创建时间', '关闭时间']);

@@ -132,7 +132,10 @@ export const SAMPLE_ORDER_COUNT = SEEDS.length;
 const at = (day: number, hour: number, minute = 0): string =>
   `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
 
-function seedOrder(state: ApiState, userId: string, s: Seed, vip: number): void {
+/** Sample orders have ids of their own (9001, 9002, ...), apart from the orders the buyer creates. */
+export const SAMPLE_ORDER_FIRST_ID = 9001;
+
+function seedOrder(state: ApiState, userId: string, s: Seed, vip: number, index: number): void {
   const goods = s.lines.map(([n, quantity]) => ({ g: catalogueGoods(`101-${n}`)!, quantity }));
   const first = goods[0].g;
   const rental = first.sellType === '2';
@@ -183,6 +186,8 @@ function seedOrder(state: ApiState, userId: string, s: Seed, vip: number): void 
       depositFen: g.depositFen,
     })),
   });
+  order.id = String(SAMPLE_ORDER_FIRST_ID + index);
+  order.orderNo = `QX${order.createTime.replace(/\D/g, '').slice(0, 8)}${order.id}`;
   order.lines.forEach((l, i) => (l.id = `${order.id}${String(i + 1).padStart(2, '0')}`));
   const f = followupOf(state, order.id);
   const reached = s.refund ? s.refund.previousStatus : s.status;
@@ -210,7 +215,7 @@ export function ensureSampleOrders(state: ApiState, userId: string, vip: number)
   const m = followupModule(state);
   if (m.seeded.has(userId)) return;
   m.seeded.add(userId);
-  for (const s of SEEDS) seedOrder(state, userId, s, vip);
+  SEEDS.forEach((s, i) => seedOrder(state, userId, s, vip, i));
 }
 
 /** The buyer's orders, newest first (by creation time, then id). */

@@ -99,9 +99,11 @@ describe('every sample answer reads through its record', () => {
     expect(new Set(groups.map((g) => g.showId)).size).toBeGreaterThanOrEqual(2);
     expect(new Set(groups.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
 
-    const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
+    const rawGoods = (parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list;
+    const goods = readEach(rawGoods, ProductModel.fromJson);
     expect(new Set(goods.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
-    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => typeof g.price1 === 'number')).toBe(true);
+    // A member price left out, and an ordinary price written as a JSON integer.
+    expect(goods.some((g) => g.price2 === undefined) && rawGoods.some((g) => typeof (g as { price1?: unknown }).price1 === 'number')).toBe(true);
 
     const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'common/valid_city')!.data, ORIGIN)));
     expect(new Set(cities.map((c) => c.name)).size).toBeGreaterThan(3);
@@ -117,12 +119,12 @@ const PARAMS: Partial<Record<ApiPath, Record<string, string>>> = {
   'show/info': { id: '101' },
   'show/goods_info': { showId: '101', goodsId: '10102' },
   'mall/cart': { limit: '50', pageNo: '1' },
-  // The sample buyer's orders: 10001 the oldest, 10006 in after-sale, 10011 completed and not evaluated.
+  // The sample buyer's orders: 9001 the oldest, 9006 in after-sale, 9011 completed and not evaluated.
   'order/list': { status: '0', limit: '10', pageNo: '1' },
-  'order/info': { id: '10001' },
-  'order/evalaute': { id: '10011' },
+  'order/info': { id: '9001' },
+  'order/evalaute': { id: '9011' },
   'refund/list': { limit: '10', pageNo: '1' },
-  'refund/info': { id: '10006' },
+  'refund/info': { id: '9006' },
   'refund/info_by_id': { id: '701' },
   'show/evaluate_list': { goodsId: '10101', limit: '10', pageNo: '1' },
   'news/announce_info': { id: '1' },

@@ -338,6 +338,18 @@ describe('the development log', () => {
     }
   });
 
+  it('leaves out the payment signature of an answer, as text or as signed fields', async () => {
+    setRequestLogEnabled(true);
+    const lines = capture();
+    api.script('pay/index', [{ data: { sign: 'alipay_sdk=SIGNED-ORDER-TEXT' } }, { data: { sign: { appid: 'wx1', prepayid: 'PREPAY-SECRET', sign: 'WX-SIGN-SECRET' }, orderId: '7' } }]);
+    await HttpUtils.post('pay/index', undefined, { id: '7', paymentCode: 'alipay' });
+    await HttpUtils.post('pay/index', undefined, { id: '7', paymentCode: 'wechatpay' });
+    const all = lines.join('\n');
+    expect(lines.filter((l) => l.startsWith('Response: '))).toHaveLength(2);
+    expect(all).toContain('"orderId":"7"');
+    for (const secret of ['SIGNED-ORDER-TEXT', 'PREPAY-SECRET', 'WX-SIGN-SECRET']) expect(all).not.toContain(secret);
+  });
+
   it('writes the failure as "Error message: "', async () => {
     setRequestLogEnabled(true);
     const lines = capture();

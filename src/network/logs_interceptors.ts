@@ -5,8 +5,8 @@ import { isJsonObject, JsonDecimal } from './json_reader';
 import { fullUrl, Interceptor, type HttpAnswer, type HttpFailure, type RequestOptions } from './interceptor';
 import { networkHooks } from './network_hooks';
 
-/** Entries whose values never reach the log. */
-const SECRET_KEYS = new Set(['password', 'rePassword', 'newPassword', 'reNewPassword', 'smsCode', 'token']);
+/** Entries whose values never reach the log: passwords, codes, the token, payment signatures. */
+const SECRET_KEYS = new Set(['password', 'rePassword', 'newPassword', 'reNewPassword', 'smsCode', 'token', 'sign']);
 
 let enabledOverride: boolean | undefined;
 

@@ -55,7 +55,7 @@ export class AfterSaleListStore {
     await this.guard.run(async () => {
       this.deps.showLoading();
       const res = await this.api.cancel({ id: orderId });
-      if (this.disposed) return;
+      if (this.disposed) return this.deps.dismissLoading();
       if (res.ok) {
         this.deps.showSuccess('撤销申请成功');
         this.refreshWithHeader();
@@ -150,7 +150,7 @@ export class AfterSaleDetailStore {
     if (this.disposed) return;
     this.deps.showLoading();
     const res = await this.load({ id: this.queryId });
-    if (this.disposed) return;
+    if (this.disposed) return this.deps.dismissLoading();
     if (res.ok) {
       this.deps.dismissLoading();
       this.state = { record: res.data, loaded: true };
@@ -166,7 +166,7 @@ export class AfterSaleDetailStore {
     await this.guard.run(async () => {
       this.deps.showLoading();
       const res = await this.api.cancel({ id: this.cancelId });
-      if (this.disposed) return;
+      if (this.disposed) return this.deps.dismissLoading();
       if (res.ok) {
         this.withdrawn = true;
         this.deps.showInfo('撤销申请成功');
