@@ -9,13 +9,15 @@
 //     drawn ("qx:home_goods_drawn"), the way to the first goods,
 //   - the longest task while a goods list and an evaluation list of 1,000 entries each are
 //     scrolled from top to bottom, and the time from a tap on a goods tile to the first
-//     frame of the goods detail.
+//     frame of the goods detail,
+//   - logged in, the time from a tap on an order card of the order page to the first
+//     frame of the order detail.
 // Every performance mark the app sets whose name starts with "qx:" is reported too
 // (time since navigation), so a page adds a figure of its own with, for instance,
 //   requestAnimationFrame(() => performance.mark('qx:home_goods_drawn'))
 // once its first goods are on screen. It prints a table; it never fails.
 //
-//   npm run bench                       build, then 5 runs of each scenario
+//   npm run bench                       build, then 5 runs of each scenario (at least 3)
 //   npm run bench -- --runs 9           more runs
 //   npm run bench -- --dist /tmp/dist   measure an existing build instead
 //   npm run bench -- --verbose          also list what was requested before the first paint
@@ -40,7 +42,7 @@ interface Args {
 function readArgs(argv: string[]): Args {
   const out: Args = { runs: 5, verbose: false };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--runs') out.runs = Math.max(5, Number(argv[++i]) || 5);
+    if (argv[i] === '--runs') out.runs = Math.max(3, Number(argv[++i]) || 5);
     else if (argv[i] === '--dist') out.dist = argv[++i];
     else if (argv[i] === '--verbose') out.verbose = true;
   }
@@ -222,6 +224,47 @@ async function listRun(browser: Browser, api: LocalApi): Promise<ListRunResult> 
   return out;
 }
 
+/** Logged in as the sample member, on the order page: a tap on the first order card to the detail's first frame. */
+async function orderRun(browser: Browser, api: LocalApi): Promise<number | null> {
+  api.reset();
+  api.script('common/first_banner', [{ data: {}, repeat: true }]);
+  const res = await fetch(`${api.url}/index.php/login/index`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }),
+  });
+  const { token, ...userInfo } = ((await res.json()) as { data: Record<string, unknown> }).data;
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ({ t, user }) => {
+        localStorage.setItem('unprotected_secure_store.User_Token', t);
+        localStorage.setItem('qx_pref:Login_State', 'true');
+        localStorage.setItem('qx_pref:Phone', JSON.stringify('13800138000'));
+        localStorage.setItem('qx_pref:User_Info', JSON.stringify(user));
+      },
+      { t: String(token), user: JSON.stringify(userInfo) },
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(api.url + '/', { waitUntil: 'domcontentloaded', timeout: TIMEOUT_MS });
+    const top = page.locator('.qx-stack-entry[data-top="true"]');
+    await top.getByTestId('home-category').first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForFunction("typeof window.__qxOpen === 'function'", undefined, { timeout: TIMEOUT_MS });
+    await page.evaluate("window.__qxOpen('/order')");
+    await top.getByTestId('order-card').first().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(1000);
+    await top.getByTestId('order-card').first().getByTestId('order-header').click();
+    await page.waitForFunction("performance.getEntriesByName('qx:order_detail_first_frame').length > 0", undefined, { timeout: TIMEOUT_MS });
+    return (await page.evaluate(
+      "performance.getEntriesByName('qx:order_detail_first_frame')[0].startTime - performance.getEntriesByName('qx:order_card_tap').at(-1).startTime",
+    )) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -268,6 +311,7 @@ async function main(): Promise<void> {
   const withBanner: RunResult[] = [];
   const noBanner: RunResult[] = [];
   const lists: ListRunResult[] = [];
+  const orders: (number | null)[] = [];
   try {
     for (let i = 0; i < args.runs; i++) {
       for (const [banner, into] of [[true, withBanner], [false, noBanner]] as const) {
@@ -283,6 +327,12 @@ async function main(): Promise<void> {
       } catch (e) {
         console.log(`run ${i + 1} (lists) did not finish: ${(e as Error).message.split('\n')[0]}`);
         lists.push({ goodsScrollLongestMs: null, goodsScrollLongTasks: null, evaluationScrollLongestMs: null, tapToDetailMs: null });
+      }
+      try {
+        orders.push(await orderRun(browser, api));
+      } catch (e) {
+        console.log(`run ${i + 1} (orders) did not finish: ${(e as Error).message.split('\n')[0]}`);
+        orders.push(null);
       }
     }
   } finally {
@@ -313,6 +363,7 @@ async function main(): Promise<void> {
     row('goods list of 1000: tasks over 50 ms', lists.map((r) => r.goodsScrollLongTasks), '', '0'),
     row('evaluations of 1000: longest task while scrolling', lists.map((r) => r.evaluationScrollLongestMs), 'ms', '≤ 50 ms'),
     row('goods tile tap to goods detail first frame', lists.map((r) => r.tapToDetailMs), 'ms', '≤ 100 ms'),
+    row('order card tap to order detail first frame', orders, 'ms', '≤ 100 ms'),
   );
   printTable(rows);
   if (args.verbose) {

@@ -2,7 +2,7 @@
 // the invoice entry of a completed order and the bottom bar of the actions its status
 // allows. Until the order has arrived (and after a failed load) the placeholder shows and
 // nothing can be sent for it.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { orderApi } from '../../network/api/order_api';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -24,6 +24,9 @@ const CARD_MARGIN = { left: 12, right: 12, top: 10 };
 const ROW_PADDING = { top: 12, bottom: 12 };
 const TITLE = { fontSize: 14, color: '#333' };
 const VALUE = { fontSize: 14, color: '#333' };
+
+/** The first detail's first frame is marked once ("qx:order_detail_first_frame", for the benchmark). */
+let _firstFrameMarked = false;
 
 export interface OrderDetailPageProps {
   orderId?: string;
@@ -47,6 +50,11 @@ export function OrderDetailPage({ orderId = '' }: OrderDetailPageProps): ReactNo
     store.start();
     return () => store.dispose();
   }, [store]);
+  useLayoutEffect(() => {
+    if (_firstFrameMarked || typeof performance === 'undefined') return;
+    _firstFrameMarked = true;
+    requestAnimationFrame(() => performance.mark('qx:order_detail_first_frame'));
+  }, []);
   const { detail: d, goodsList, loaded, busy } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const id = d.id ?? '';
   const bar = bottomBar(d);

@@ -157,7 +157,10 @@ export function OrderListPage({ status }: { status: number }): ReactNode {
               onReturn={() => reloadAfter(OrderPages.returnGoods(page, id))}
               onEvaluate={() => reloadAfter(OrderPages.evaluate(page, id))}
               onAfterSaleDetail={() => reloadAfter(OrderPages.afterSaleOfOrder(page, id))}
-              onTap={() => reloadAfter(OrderPages.detail(page, id))}
+              onTap={() => {
+                performance.mark('qx:order_card_tap');
+                reloadAfter(OrderPages.detail(page, id));
+              }}
             />
           );
         })}
