@@ -5,7 +5,6 @@ import type { ApiResult } from '../../network/api/api_result';
 import type { PayApi, PaySign } from '../../network/api/pay_api';
 import { WeChatPayDouble, type WeChatPayRequest } from '../../platform/wechat_pay';
 import { PayStore, PayTexts, PayType, type PayDeps } from './pay_store';
-import { Decimal } from '../../models/decimal';
 
 const ok = <T>(data: T): ApiResult<T> => ({ ok: true, data, msg: '' });
 const refused = { ok: false, kind: 'refused', msg: '失败', code: '0001' } as const;
