@@ -158,16 +158,16 @@ test('a hot word and a category open the goods list of the show, a title with "&
   await openHome(page, api, { city: '深圳市' });
   await expect(top(page).getByTestId('home-show-title')).toHaveText('Design & Build 2027 建筑装饰展');
   await top(page).getByRole('button', { name: 'LED屏' }).click();
-  const list = top(page);
-  await expect(list.getByRole('heading', { name: '商品列表' })).toBeVisible();
-  await expect(list.locator('[data-arg="showTitle"] dd')).toHaveText('Design & Build 2027 建筑装饰展');
-  await expect(list.locator('[data-arg="searchWords"] dd')).toHaveText('LED屏');
-  await expect(list.locator('[data-arg="showId"] dd')).toHaveText('401');
-  await list.getByRole('button', { name: '返回' }).click();
+  const routeArgs = async () => {
+    await expect(top(page)).toHaveAttribute('data-route', /^\/productList\?/);
+    const route = (await top(page).getAttribute('data-route'))!;
+    return Object.fromEntries(new URLSearchParams(route.slice(route.indexOf('?') + 1)));
+  };
+  expect(await routeArgs()).toMatchObject({ showTitle: 'Design & Build 2027 建筑装饰展', searchWords: 'LED屏', showId: '401' });
+  await top(page).getByRole('button', { name: '返回' }).click();
 
   await top(page).getByTestId('home-category').nth(2).click();
-  await expect(top(page).locator('[data-arg="categoryId"] dd')).toHaveText('3');
-  await expect(top(page).locator('[data-arg="showTitle"] dd')).toHaveText('Design & Build 2027 建筑装饰展');
+  expect(await routeArgs()).toMatchObject({ categoryId: '3', showTitle: 'Design & Build 2027 建筑装饰展' });
 });
 
 test('a failed home request shows the failure text and a pull brings the page', async ({ page, api }) => {
@@ -219,11 +219,7 @@ test('a banner of type 2 opens its exhibition; a goods tile opens the goods deta
   await top(page).getByRole('button', { name: '返回' }).click();
 
   await goodsTiles(page).nth(1).click();
-  const detail = top(page);
-  await expect(detail.getByRole('heading', { name: '商品详情' })).toBeVisible();
-  await expect(detail.locator('[data-arg="goodsId"] dd')).toHaveText('10102');
-  await expect(detail.locator('[data-arg="showId"] dd')).toHaveText('101');
-  await expect(detail.locator('[data-arg="showTitle"] dd')).toHaveText('第五十届中国国际家具博览会');
+  await expect(top(page)).toHaveAttribute('data-route', `/goods_detail?goodsId=10102&showId=101&showTitle=${encodeURIComponent('第五十届中国国际家具博览会')}`);
 });
 
 test('a banner of type 1 opens its web page with its title', async ({ page, api }) => {
