@@ -6,8 +6,8 @@ import tseslint from 'typescript-eslint';
 // ---- layers ------------------------------------------------------------------------------
 // Imports go down only:
 //   main.tsx, routers/routes.tsx, routers/frame_setup.ts (composition root)
-//   → pages/<feature>/ → widgets/ → utils/ → routers/ (the rest) → network/ → models/
-//   → event_bus/, platform/
+//   → pages/<feature>/ → widgets/, provider/ (list state shared by pages) → utils/
+//   → routers/ (the rest) → network/ → models/ → event_bus/, platform/
 // Flat config replaces a rule's options instead of merging them, so every file group below
 // gets exactly one complete `no-restricted-imports` and the groups do not overlap.
 // Test files wire layers together on purpose; they keep only the local-api rule.
@@ -26,6 +26,7 @@ const rules = {
   },
   pages: { regex: `${folder('pages')}|(^|/)pages/`, message: 'Only the composition root imports pages.' },
   widgets: { regex: folder('widgets'), message: 'This layer imports no widget: widgets sit above it.' },
+  provider: { regex: folder('provider'), message: 'This layer imports no shared list state: provider/ sits above it.' },
   utils: { regex: folder('utils'), message: 'This layer imports nothing of utils/: utils sit above it.' },
   routers: { regex: folder('routers'), message: 'This layer imports nothing of routers/: the page stack sits above it.' },
   network: { regex: folder('network'), message: 'This layer imports nothing of network/: the request layer sits above it.' },
@@ -53,17 +54,17 @@ const layerBlocks = [
     rules: restrict(rules.localApi, rules.root, { ...rules.pages, regex: '(^|/)pages/' }, rules.otherPage(depth)),
   })),
   { files: ['src/widgets/**'], rules: restrict(rules.localApi, rules.root, rules.pages) },
-  { files: ['src/utils/**'], rules: restrict(rules.localApi, rules.root, rules.pages, rules.widgets) },
+  { files: ['src/utils/**', 'src/provider/**'], rules: restrict(rules.localApi, rules.root, rules.pages, rules.widgets, rules.provider) },
   {
     files: ['src/routers/**'],
     ignores: ROOT,
-    rules: restrict(rules.localApi, { ...rules.root, regex: '^\\./(routes|frame_setup)$|(^|/)main(\\.tsx)?$' }, rules.pages, rules.widgets, rules.utils),
+    rules: restrict(rules.localApi, { ...rules.root, regex: '^\\./(routes|frame_setup)$|(^|/)main(\\.tsx)?$' }, rules.pages, rules.widgets, rules.provider, rules.utils),
   },
-  { files: ['src/network/**'], rules: restrict(rules.localApi, rules.root, rules.pages, rules.widgets, rules.utils, rules.routers) },
-  { files: ['src/models/**'], rules: restrict(rules.localApi, rules.root, rules.pages, rules.widgets, rules.utils, rules.routers, rules.networkButReader) },
+  { files: ['src/network/**'], rules: restrict(rules.localApi, rules.root, rules.pages, rules.widgets, rules.provider, rules.utils, rules.routers) },
+  { files: ['src/models/**'], rules: restrict(rules.localApi, rules.root, rules.pages, rules.widgets, rules.provider, rules.utils, rules.routers, rules.networkButReader) },
   {
     files: ['src/event_bus/**', 'src/platform/**'],
-    rules: restrict(rules.localApi, rules.root, rules.pages, rules.widgets, rules.utils, rules.routers, rules.network, rules.models),
+    rules: restrict(rules.localApi, rules.root, rules.pages, rules.widgets, rules.provider, rules.utils, rules.routers, rules.network, rules.models),
   },
   { files: TESTS.map((t) => `src/${t}`), rules: restrict(rules.localApi) },
 ].map((b) => ({ ...b, ignores: [...(b.ignores ?? []), ...(b.files.some((f) => f.includes('.test.')) ? [] : TESTS)] }));

@@ -5,6 +5,8 @@
 //   - the number of requests made before it,
 //   - the time to the splash page's first paint,
 //   - the time to the main page's first tab drawn when the server has no launch banner,
+//   - the time from leaving the splash page ("qx:splash_left") to the home tab's goods
+//     drawn ("qx:home_goods_drawn"), the way to the first goods,
 //   - the longest task while a goods list and an evaluation list of 1,000 entries each are
 //     scrolled from top to bottom, and the time from a tap on a goods tile to the first
 //     frame of the goods detail.
@@ -99,8 +101,11 @@ async function oneRun(browser: Browser, api: LocalApi, distDir: string, banner: 
       timeout: TIMEOUT_MS,
     });
     if (!banner) {
-      // Give marks that follow the first tab (goods drawn and the like) a moment.
-      await page.waitForTimeout(1500);
+      // Marks that follow the first tab: wait for the home goods (at most 10 s), then a moment more.
+      await page
+        .waitForFunction(() => performance.getEntriesByName('qx:home_goods_drawn').length > 0, null, { timeout: 10_000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(300);
     }
     const seen = await page.evaluate(() => {
       const b = (window as unknown as { __qxBench: { splash: number | null; main: number | null } }).__qxBench;
@@ -136,6 +141,11 @@ async function oneRun(browser: Browser, api: LocalApi, distDir: string, banner: 
   }
 }
 
+/** Time from one mark to a later one; null when either is missing. */
+function between(marks: Record<string, number>, from: string, to: string): number | null {
+  return marks[from] !== undefined && marks[to] !== undefined ? marks[to] - marks[from] : null;
+}
+
 /** Records long tasks from here on (the page keeps them in window.__qxLong). */
 const LONG_TASKS = `(() => {
   window.__qxLong = [];
@@ -152,8 +162,9 @@ interface ListRunResult {
 /** Scrolls the visible page's list from top to bottom in steps of a frame; answers the longest task meanwhile (0: none) and their count over 50 ms. */
 async function scrollThrough(page: Page): Promise<{ longest: number; over50: number }> {
   await page.evaluate(LONG_TASKS);
-  await page.evaluate(async () => {
-    const el = document.querySelector('.qx-stack-entry[data-top="true"] .qx-refresh') as HTMLElement;
+  // A string: the benchmark's own compiler would wrap named functions in helpers the page lacks.
+  await page.evaluate(`(async () => {
+    const el = document.querySelector('.qx-stack-entry[data-top="true"] .qx-refresh');
     const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
     // A finger's flick: 120 px a frame, to the end.
     while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
@@ -161,9 +172,9 @@ async function scrollThrough(page: Page): Promise<{ longest: number; over50: num
       await frame();
     }
     await frame();
-  });
+  })()`);
   await page.waitForTimeout(200);
-  const long = await page.evaluate(() => (window as unknown as { __qxLong: number[] }).__qxLong);
+  const long = (await page.evaluate('window.__qxLong')) as number[];
   return { longest: long.length ? Math.max(...long) : 0, over50: long.filter((d) => d > 50).length };
 }
 
@@ -192,14 +203,13 @@ async function listRun(browser: Browser, api: LocalApi): Promise<ListRunResult> 
     out.goodsScrollLongestMs = goodsScroll.longest;
     out.goodsScrollLongTasks = goodsScroll.over50;
 
-    await top.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, 0));
+    await page.evaluate(`document.querySelector('.qx-stack-entry[data-top="true"] .qx-refresh').scrollTo(0, 0)`);
     await page.waitForTimeout(300);
     await top.getByTestId('goods-tile').first().click();
-    await page.waitForFunction(() => performance.getEntriesByName('qx:goods_detail_first_frame').length > 0, undefined, { timeout: TIMEOUT_MS });
-    out.tapToDetailMs = await page.evaluate(() => {
-      const tap = performance.getEntriesByName('qx:goods_tile_tap').at(-1)!.startTime;
-      return performance.getEntriesByName('qx:goods_detail_first_frame')[0].startTime - tap;
-    });
+    await page.waitForFunction("performance.getEntriesByName('qx:goods_detail_first_frame').length > 0", undefined, { timeout: TIMEOUT_MS });
+    out.tapToDetailMs = (await page.evaluate(
+      "performance.getEntriesByName('qx:goods_detail_first_frame')[0].startTime - performance.getEntriesByName('qx:goods_tile_tap').at(-1).startTime",
+    )) as number;
 
     api.script('show/evaluate_list', [{}, { data: { list: evaluations, count: 1000 }, repeat: true }]);
     await top.getByTestId('goods-evaluation-row').click({ timeout: TIMEOUT_MS });
@@ -289,6 +299,12 @@ async function main(): Promise<void> {
     row('splash page first paint', withBanner.map((r) => r.splashMs), 'ms', '≤ 1000 ms'),
     row('first contentful paint', withBanner.map((r) => r.fcpMs), 'ms'),
     row('main page first tab drawn (no banner)', noBanner.map((r) => r.mainMs), 'ms', '≤ 1500 ms'),
+    row(
+      'splash left → home goods drawn (no banner)',
+      noBanner.map((r) => between(r.marks, 'qx:splash_left', 'qx:home_goods_drawn')),
+      'ms',
+      '≤ 600 ms',
+    ),
   ];
   const markNames = [...new Set(noBanner.flatMap((r) => Object.keys(r.marks)))].sort();
   for (const name of markNames) rows.push(row(`${name.slice(3)} (no banner)`, noBanner.map((r) => r.marks[name] ?? null), 'ms'));

@@ -161,7 +161,8 @@ test.describe('the mine tab', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/order');
     await top(page).getByRole('button', { name: '返回' }).click();
     await header.getByRole('button', { name: '认证会员' }).click();
-    await expect(top(page).getByRole('heading', { name: '认证状态' })).toBeVisible();
+    await expect(top(page).locator('.qx-app-bar__title-text', { hasText: '会员认证' })).toBeVisible();
+    await expect(top(page).getByTestId('certification-state')).toHaveText('已认证');
   });
 
   test('a lost login ("0014") while editing the profile resets the tab without asking the server again', async ({ page, api }) => {
@@ -300,5 +301,49 @@ test.describe('codes and the password reset', () => {
     await loginForm(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect(toast(page)).toHaveText('登录成功');
     await expect(tabBar(page)).toBeVisible();
+  });
+});
+
+/** Twenty taps in one go, faster than any redraw. */
+const storm = (button: ReturnType<Page['locator']>) =>
+  button.evaluate((b) => {
+    for (let i = 0; i < 20; i++) (b as HTMLElement).click();
+  });
+
+test.describe('twenty quick taps send one request', () => {
+  test('the code button, the code login and the password login', async ({ page, api }) => {
+    await openMain(page, api);
+    await tab(page, '购物车').click();
+    await loginForm(page).getByPlaceholder('请输入手机号').fill(SampleUsers.member.phone);
+    await storm(loginForm(page).getByRole('button', { name: '获取验证码' }));
+    await loginForm(page).getByPlaceholder('请输验证码').fill(LOCAL_SMS_CODE);
+    api.script('login/sms_login', [{ returnCode: '0002', msg: '验证码错误' }]);
+    await storm(loginForm(page).getByRole('button', { name: '登录', exact: true }));
+    await expect(toast(page)).toHaveText('验证码错误');
+    await top(page).getByRole('button', { name: '用账号密码登录' }).click();
+    await loginForm(page).getByPlaceholder('请输入手机号').fill(SampleUsers.member.phone);
+    await loginForm(page).getByPlaceholder('请输入密码').fill(SampleUsers.member.password);
+    await storm(loginForm(page).getByRole('button', { name: '登录', exact: true }));
+    await expect(tabBar(page)).toBeVisible();
+    expect([api.journal('login/send_sms').length, api.journal('login/sms_login').length, api.journal('login/index').length]).toEqual([1, 1, 1]);
+  });
+
+  test('the first password and the profile save', async ({ page, api }) => {
+    await openMain(page, api);
+    await tab(page, '购物车').click();
+    await top(page).getByRole('button', { name: '用账号密码登录' }).click();
+    await loginForm(page).getByPlaceholder('请输入手机号').fill(SampleUsers.newcomer.phone);
+    await loginForm(page).getByPlaceholder('请输入密码').fill(SampleUsers.newcomer.password);
+    await loginForm(page).getByRole('button', { name: '登录', exact: true }).click();
+    await top(page).getByPlaceholder('请输入密码', { exact: true }).fill('abc12345');
+    await top(page).getByPlaceholder('请再次输入密码').fill('abc12345');
+    await storm(top(page).getByRole('button', { name: '提交' }));
+    await expect(top(page).getByText('个人信息', { exact: true })).toBeVisible();
+    await top(page).getByLabel('姓名').fill('陈晓');
+    await top(page).getByLabel('公司').fill('西子展览');
+    await top(page).getByLabel('职务').fill('采购');
+    await storm(top(page).getByRole('button', { name: '保存' }));
+    await expect(tabBar(page)).toBeVisible();
+    expect([api.journal('member/set_password').length, api.journal('member/eidt_info').length]).toEqual([1, 1]);
   });
 });

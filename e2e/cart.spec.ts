@@ -42,18 +42,21 @@ test.describe('cart', () => {
   test('rows by dealer and show, ticks per line and per row, totals, quantity edits', async ({ page, api, request }) => {
     await openCart(page, api, request);
     await expect(rows(page)).toHaveCount(3);
-    // Sale and rental of one dealer and show are two rows under the same dealer and show.
-    await expect(rows(page).nth(0)).toContainText('上海展易会展服务有限公司');
+    // Goods and takeaway of one dealer and show are two rows under the same dealer and show.
+    await expect(rows(page).nth(0)).toContainText('鲜享餐饮（上海）有限公司');
     await expect(rows(page).nth(0)).toContainText('配送至: 第五十届中国国际家具博览会');
-    await expect(rows(page).nth(1)).toContainText('上海展易会展服务有限公司');
-    await expect(rows(page).nth(2)).toContainText('鲜享餐饮（上海）有限公司');
+    await expect(rows(page).nth(0)).toContainText(WATER);
+    await expect(rows(page).nth(1)).toContainText('鲜享餐饮（上海）有限公司');
+    await expect(rows(page).nth(1)).toContainText(MEAL);
+    await expect(rows(page).nth(2)).toContainText('上海展易会展服务有限公司');
+    await expect(rows(page).nth(2)).toContainText(LAMP);
     await snap(page, 'cart-rows');
 
     const water = rowOf(page, WATER);
     await lineCheck(page, WATER).click();
     // The only line of the row is ticked: the row is ticked; the rental row is not.
-    await expect(water.getByRole('button', { name: '选择上海展易会展服务有限公司' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(rowOf(page, LAMP).getByRole('button', { name: '选择上海展易会展服务有限公司' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(water.getByRole('button', { name: '选择鲜享餐饮（上海）有限公司' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(rowOf(page, MEAL).getByRole('button', { name: '选择鲜享餐饮（上海）有限公司' })).toHaveAttribute('aria-pressed', 'false');
     await expect(water.getByTestId('cart-row-total')).toHaveText('￥92.00');
 
     await water.getByRole('button', { name: '增加' }).click();

@@ -57,6 +57,8 @@ test.describe('a lost login', () => {
     // page's place beneath them, and its unread count answers that the login has gone.
     api.script('common/first_banner', [{ delayMs: 2000, data: null }], 'GET');
     api.script('userCommon/wait_read_msg', [{ returnCode: '0014', msg: '登录已失效', data: null }]);
+    // The notice pages' own lists answer only after that.
+    api.script('userCommon/msg_list', [{ delayMs: 4000, repeat: true }]);
     await openWith(page, { prefs: { City: '上海市', Login_State: true } });
     await page.waitForFunction(() => (window as unknown as { __qxPush?: { setupWith: unknown } }).__qxPush?.setupWith != null);
     await page.evaluate(() => {
@@ -86,7 +88,7 @@ test.describe('the browser back', () => {
     expect(api.journal('show/goods_list')).toHaveLength(1);
 
     await top(page).getByTestId('home-goods').first().click();
-    await expect(top(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
+    await expect(top(page).getByTestId('goods-name')).toBeVisible();
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', '/main');
     // The root page stays: one more back changes nothing.
@@ -116,7 +118,7 @@ test('a covered page stays mounted, hidden and inert, and keeps its scroll', asy
   await home.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 600));
   const mainEntry = page.locator('.qx-stack-entry[data-route="/main"]');
   await home.getByTestId('home-goods').nth(4).click();
-  await expect(top(page).getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(top(page).getByTestId('goods-name')).toBeVisible();
   const scrolled = await mainEntry.getByTestId('home-scroll').evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(500);
   await expect(mainEntry).toHaveCSS('visibility', 'hidden');

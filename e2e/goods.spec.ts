@@ -2,22 +2,22 @@
 // reached from the home tab as a user does, against the local API server's catalogue.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openWith, snap, test, top, type Api } from './fixtures';
-
-const MEMBER = JSON.stringify({ id: '10086', phone: '13800138000', realName: '王小明', vip: '2', approveStatus: '2', isSetPassword: 1 });
+import { openLoggedIn } from './login_helpers';
 
 /** Opens the app on its home tab, logged in as the sample member unless `loggedOut`. */
 async function openHome(page: Page, api: Api, opts: { loggedOut?: boolean } = {}) {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
-  if (!opts.loggedOut) {
-    await page.addInitScript(() => {
-      if (!sessionStorage.getItem('qx_e2e_token')) {
-        sessionStorage.setItem('qx_e2e_token', '1');
-        localStorage.setItem('unprotected_secure_store.User_Token', 'local-sample-token');
-      }
-    });
-  }
-  await openWith(page, { prefs: opts.loggedOut ? {} : { Login_State: true, User_Info: MEMBER, Phone: '13800138000' } });
+  if (opts.loggedOut) await openWith(page);
+  else await openLoggedIn(page, api);
   await expect(top(page).getByTestId('home-show-title')).toHaveText('第五十届中国国际家具博览会');
+}
+
+/** The ids of the logged-in user's favourite goods, as the favourites page would list them. */
+async function fetchFavourites(api: Api, page: Page): Promise<string[]> {
+  const token = await page.evaluate(() => localStorage.getItem('unprotected_secure_store.User_Token'));
+  const res = await fetch(`${api.url}/index.php/userCommon/goods_collect_list?limit=50&pageNo=1`, { headers: { authorization: token ?? '' } });
+  const env = (await res.json()) as { data: { list: { id: string }[] } };
+  return env.data.list.map((g) => g.id);
 }
 
 /** What the browser doubles of WeChat and the album were given (window.__qxWeChat, window.__qxAlbum). */
@@ -190,17 +190,21 @@ test.describe('goods detail', () => {
     await expect(top(page).getByTestId('goods-price')).toHaveText('￥93.50');
   });
 
-  test('favourite: "收藏成功" then "取消收藏", the state kept by the server', async ({ page, api }) => {
+  test('favourite: the sample member\'s favourite goods is cancelled with "取消收藏" and collected again with "收藏成功"', async ({ page, api }) => {
     await openDetail(page, api);
     const collect = top(page).getByTestId('goods-collect');
-    await expect.poll(() => api.journal('userCommon/goods_is_collect').length).toBe(1);
-    await collect.click();
-    await expect(toast(page)).toHaveText('收藏成功');
     await expect(collect).toHaveAttribute('aria-pressed', 'true');
+    expect(await fetchFavourites(api, page)).toContain('10101');
     await collect.click();
     await expect(toast(page)).toHaveText('取消收藏');
     await expect(collect).toHaveAttribute('aria-pressed', 'false');
-    expect(api.journal('userCommon/goods_collect_del')[0].body).toEqual({ ids: ['9001'] });
+    expect(api.journal('userCommon/goods_collect_del')[0].body).toEqual({ ids: ['10101'] });
+    expect(await fetchFavourites(api, page)).not.toContain('10101');
+    await collect.click();
+    await expect(toast(page)).toHaveText('收藏成功');
+    await expect(collect).toHaveAttribute('aria-pressed', 'true');
+    expect(api.journal('userCommon/goods_collect')[0].query).toMatchObject({ goodsId: ['10101'], showId: ['101'] });
+    expect(await fetchFavourites(api, page)).toContain('10101');
   });
 
   test('logged out: no favourite state is asked, and "收藏", the cart and buying open the login', async ({ page, api }) => {
@@ -220,6 +224,20 @@ test.describe('goods detail', () => {
     }
     expect(api.journal('userCommon/goods_is_collect')).toHaveLength(0);
     expect(api.journal('userCommon/goods_collect')).toHaveLength(0);
+  });
+
+  test('"加入购物车" opens one quantity sheet, names the show of the goods on screen and adds the line', async ({ page, api }) => {
+    await openDetail(page, api);
+    const addButton = top(page).getByRole('button', { name: '加入购物车' });
+    await addButton.dispatchEvent('click');
+    await addButton.dispatchEvent('click');
+    const sheet = page.getByRole('dialog', { name: '选择数量' });
+    await expect(sheet).toHaveCount(1);
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('确定要配送至“第五十届中国国际家具博览会”吗？')).toBeVisible();
+    await page.locator('.qx-stack-entry').last().getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('添加成功，在购物车等亲~');
+    expect(api.journal('mall/cart_multi')[0].body).toEqual({ showId: '101', cartData: [{ goodsSingleId: '101-1', quantity: 1 }] });
   });
 
   test('a description with a script or an event attribute runs nothing', async ({ page, api }) => {
@@ -261,7 +279,9 @@ test.describe('evaluations', () => {
     await pullUp(page);
     await expect(top(page).getByText('拉到底啦，没有啦～')).toBeVisible();
     expect(api.journal('show/evaluate_list').at(-1)!.query.pageNo).toEqual(['3']);
+    await top(page).locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(cells.last()).toContainText('质量不错');
+    await expect(cells.last()).toContainText('2027-03-16 15:48:00');
 
     await top(page).locator('.qx-refresh').evaluate((el) => el.scrollTo(0, 0));
     const fourth = cells.nth(3);

@@ -16,6 +16,8 @@ const hallTitle = (page: Page) => top(page).getByTestId('home-hall-title');
 const goodsTiles = (page: Page) => top(page).getByTestId('home-goods');
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx_pref:${k}`), key).then((v) => (v === null ? null : JSON.parse(v)));
 const toast = (page: Page) => page.locator('.qx-toast');
+/** The path a page was opened with: its arguments in the route's order, every value percent-encoded. */
+const opened = (path: string, args: [string, string][]) => `${path}?${args.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 
 /** A finger dragging from a point of `target` by (dx, dy) px and letting go (touch events, as on a phone). */
 async function drag(page: Page, target: Locator, dx: number, dy: number, from: { x?: number; y?: number } = {}) {
@@ -158,16 +160,14 @@ test('a hot word and a category open the goods list of the show, a title with "&
   await openHome(page, api, { city: '深圳市' });
   await expect(top(page).getByTestId('home-show-title')).toHaveText('Design & Build 2027 建筑装饰展');
   await top(page).getByRole('button', { name: 'LED屏' }).click();
-  const list = top(page);
-  await expect(list.getByRole('heading', { name: '商品列表' })).toBeVisible();
-  await expect(list.locator('[data-arg="showTitle"] dd')).toHaveText('Design & Build 2027 建筑装饰展');
-  await expect(list.locator('[data-arg="searchWords"] dd')).toHaveText('LED屏');
-  await expect(list.locator('[data-arg="showId"] dd')).toHaveText('401');
-  await list.getByRole('button', { name: '返回' }).click();
+  const show = 'Design & Build 2027 建筑装饰展';
+  await expect(top(page)).toHaveAttribute('data-route', opened('/productList', [['showId', '401'], ['categoryId', ''], ['searchWords', 'LED屏'], ['type', '0'], ['showTitle', show]]));
+  await expect(top(page).getByText(show)).toBeVisible();
+  await top(page).getByRole('button', { name: '返回' }).click();
 
   await top(page).getByTestId('home-category').nth(2).click();
-  await expect(top(page).locator('[data-arg="categoryId"] dd')).toHaveText('3');
-  await expect(top(page).locator('[data-arg="showTitle"] dd')).toHaveText('Design & Build 2027 建筑装饰展');
+  await expect(top(page)).toHaveAttribute('data-route', opened('/productList', [['showId', '401'], ['categoryId', '3'], ['searchWords', ''], ['type', '0'], ['showTitle', show]]));
+  await expect(top(page).getByText(show)).toBeVisible();
 });
 
 test('a failed home request shows the failure text and a pull brings the page', async ({ page, api }) => {
@@ -202,7 +202,8 @@ test('logged in, the count and level load: member prices, the dot, and the notic
   await top(page).getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 400));
   await snap(page, 'home-member-prices');
   await top(page).getByRole('button', { name: '消息（有未读）' }).click();
-  await expect(top(page).getByRole('heading', { name: '消息中心' })).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/notice');
+  await expect(top(page).locator('.qx-app-bar__title-text', { hasText: '消息中心' })).toBeVisible();
 });
 
 test('a banner of type 2 opens its exhibition; a goods tile opens the goods detail with the entry id and the show', async ({ page, api }) => {
@@ -218,11 +219,8 @@ test('a banner of type 2 opens its exhibition; a goods tile opens the goods deta
   await top(page).getByRole('button', { name: '返回' }).click();
 
   await goodsTiles(page).nth(1).click();
-  const detail = top(page);
-  await expect(detail.getByRole('heading', { name: '商品详情' })).toBeVisible();
-  await expect(detail.locator('[data-arg="goodsId"] dd')).toHaveText('10102');
-  await expect(detail.locator('[data-arg="showId"] dd')).toHaveText('101');
-  await expect(detail.locator('[data-arg="showTitle"] dd')).toHaveText('第五十届中国国际家具博览会');
+  await expect(top(page)).toHaveAttribute('data-route', opened('/goods_detail', [['goodsId', '10102'], ['showId', '101'], ['showTitle', '第五十届中国国际家具博览会']]));
+  await expect(top(page).getByTestId('goods-name')).toBeVisible();
 });
 
 test('a banner of type 1 opens its web page with its title', async ({ page, api }) => {

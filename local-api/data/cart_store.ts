@@ -9,7 +9,11 @@ import { fenOf } from './order_store.ts';
 export const DEALERS: Record<string, string> = {
   '501': '上海展易会展服务有限公司',
   '502': '鲜享餐饮（上海）有限公司',
+  '503': '华美展览器材租赁有限公司',
 };
+
+/** The dealer of the n-th goods of a show's list (from 1), as the goods detail names it. */
+export const dealerOfGoods = (n: number): string => String(501 + ((n - 1) % 3));
 
 /** The doors of each hall, by hall id. */
 const HALL_DOORS: Record<string, string[]> = {
@@ -67,8 +71,7 @@ export function catalogueGoods(goodsSingleId: string): CatalogueGoods | undefine
     goodsId: `g${n}`,
     showId,
     ...show,
-    // Takeaway food comes from the caterer, everything else from the service company.
-    dealerId: g.kind === 'food' ? '502' : '501',
+    dealerId: dealerOfGoods(n),
     goodsName: g.name,
     goodsAttr: g.kind === 'rent' ? '展期租赁' : g.kind === 'food' ? '展位配送' : '标准',
     thumb: pic(`${g.kind}-${n}.svg`),

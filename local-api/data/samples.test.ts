@@ -99,9 +99,11 @@ describe('every sample answer reads through its record', () => {
     expect(new Set(groups.map((g) => g.showId)).size).toBeGreaterThanOrEqual(2);
     expect(new Set(groups.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
 
-    const goods = readEach((parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list, ProductModel.fromJson);
+    const rawGoods = (parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'show/goods_list')!.data, ORIGIN)) as { list: JsonValue[] }).list;
+    const goods = readEach(rawGoods, ProductModel.fromJson);
     expect(new Set(goods.map((g) => `${g.type}/${g.sellType}`))).toEqual(new Set(['1/1', '1/2', '2/1']));
-    expect(goods.some((g) => g.price2 === undefined) && goods.some((g) => g.price1 !== undefined && !g.price1.toText().includes('.'))).toBe(true);
+    // A member price left out, and an ordinary price written as a JSON integer.
+    expect(goods.some((g) => g.price2 === undefined) && rawGoods.some((g) => typeof (g as { price1?: unknown }).price1 === 'number')).toBe(true);
 
     const cities = CityInfo.listFromValidCity(parseJson(writeJsonOrdered(samples.find((s) => s.endpoint === 'common/valid_city')!.data, ORIGIN)));
     expect(new Set(cities.map((c) => c.name)).size).toBeGreaterThan(3);

@@ -7,6 +7,7 @@ import { fail, ok, type ApiRequest, type ApiRouter, type ApiState, type Envelope
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
 import { buyerOf, type Buyer } from '../data/buyers.ts';
 import { CartStore, DEALERS, catalogueGoods, doorsOfHall, showOf, unitFen, type CatalogueGoods } from '../data/cart_store.ts';
+import { ensureSampleOrders } from '../data/order_followups.ts';
 import { OrderStore, fenText, timeText, type StoredOrder } from '../data/order_store.ts';
 
 const BAD = '0001';
@@ -258,6 +259,8 @@ export default function cart(r: ApiRouter): void {
         const asked = p.lines.map(({ g }) => g.goodsSingleId).sort().join(',');
         if (inCart.map((l) => l.goodsSingleId).sort().join(',') !== asked) refuse('购物车已变更，请刷新后重试');
       }
+      // The buyer's sample orders come first, whichever page asks first.
+      ensureSampleOrders(state, buyer.userId, buyer.vip);
       const dealerId = p.dealerId || p.lines[0].g.dealerId;
       const createTime = timeText();
       const order: Omit<StoredOrder, 'id' | 'orderNo'> = {

@@ -1,15 +1,15 @@
 // The goods list of a show (and the home tab's recommended goods), the valid shows, the
 // goods detail, its evaluations and the favourite of one goods. Parameters are checked
 // strictly: a missing or wrongly typed one is refused with returnCode "1001" and a message
-// naming it. Favourites live in the server state, per logged-in user.
+// naming it. A favourite goods joins the user's favourites list (the user centre's), whose
+// row id is the collect id the detail sends back to remove it.
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
+import { requireUser } from '../auth.ts';
 import { ALL_VALID_SHOW } from '../data/exhibitions.ts';
 import { catalogueIndexOf, catalogueRows, deliverToShows, evaluationsOf, goodsInfoOf, showTitleOf, subCategoriesOf } from '../data/goods_catalogue.ts';
 import { goodsOfShow } from '../data/home_extra.ts';
 import { fail, ok, type ApiRequest, type ApiRouter, type ApiState, type Envelope } from '../router.ts';
-
-/** The token every sample login hands out. */
-const SAMPLE_TOKEN = 'local-sample-token';
+import { goodsFavouritesOf } from './user_centre.ts';
 
 class BadParam extends Error {}
 
@@ -44,29 +44,13 @@ function checked(run: (req: ApiRequest, state: ApiState) => Envelope): (req: Api
   };
 }
 
-/** The logged-in user of a request, or undefined. */
-function userOf(req: ApiRequest, state: ApiState): string | undefined {
-  if (!req.token) return undefined;
-  return state.tokens.get(req.token) ?? (req.token === SAMPLE_TOKEN ? '10086' : undefined);
+/** The buyer's level: the logged-in user's, "1" for a visitor. */
+function vipOf(req: ApiRequest, state: ApiState): string {
+  const who = requireUser(req, state);
+  return who.ok ? who.user.vip : '1';
 }
 
 const originOf = (req: ApiRequest): string => `http://${req.headers.host ?? '127.0.0.1'}`;
-
-interface Favourite {
-  collectId: string;
-  userId: string;
-  goodsId: string;
-  showId: string;
-}
-
-interface GoodsModuleState {
-  favourites: Favourite[];
-  nextCollectId: number;
-}
-
-function goodsState(state: ApiState): GoodsModuleState {
-  return (state.modules.goods ??= { favourites: [], nextCollectId: 9001 }) as GoodsModuleState;
-}
 
 export default function goods(r: ApiRouter): void {
   r.get(
@@ -77,7 +61,7 @@ export default function goods(r: ApiRouter): void {
       if (!['0', '1', '2'].includes(type)) throw new BadParam('参数错误：type 应为 0、1 或 2');
       const limit = count(req, 'limit', 10);
       const pageNo = count(req, 'pageNo', 1);
-      const vip = userOf(req, state) ? '2' : '1';
+      const vip = vipOf(req, state);
       // The home tab's recommended goods.
       if (text(req, 'flag') === '1') {
         const all = goodsOfShow(showId, showTitleOf(showId) ?? '').filter((g) => type === '0' || g.type === type);
@@ -104,7 +88,7 @@ export default function goods(r: ApiRouter): void {
       if (index === undefined || showTitleOf(showId) === undefined) return fail('2001', '商品不存在或已下架');
       return ok({
         goods: goodsInfoOf(showId, goodsId, index, originOf(req)),
-        vip: userOf(req, state) ? '2' : '1',
+        vip: vipOf(req, state),
         showList: deliverToShows().map((s) => ({ id: s.id, title: s.title })),
       });
     }),
@@ -127,10 +111,10 @@ export default function goods(r: ApiRouter): void {
     checked((req, state) => {
       const goodsId = text(req, 'goodsId', true);
       const showId = text(req, 'showId', true);
-      const user = userOf(req, state);
-      if (!user) return fail('0014', '登录已失效，请重新登录');
-      const f = goodsState(state).favourites.find((x) => x.userId === user && x.goodsId === goodsId && x.showId === showId);
-      return ok({ isCollect: f ? 1 : 0, collectId: f?.collectId ?? '0' });
+      const who = requireUser(req, state);
+      if (!who.ok) return who.answer;
+      const f = goodsFavouritesOf(req, state).find((x) => x.id === goodsId && x.showId === showId);
+      return ok({ isCollect: f ? 1 : 0, collectId: f ? String(f.id) : '0' });
     }),
   );
 
@@ -139,28 +123,14 @@ export default function goods(r: ApiRouter): void {
     checked((req, state) => {
       const goodsId = text(req, 'goodsId', true);
       const showId = text(req, 'showId', true);
-      const user = userOf(req, state);
-      if (!user) return fail('0014', '登录已失效，请重新登录');
-      const s = goodsState(state);
-      let f = s.favourites.find((x) => x.userId === user && x.goodsId === goodsId && x.showId === showId);
-      if (!f) {
-        f = { collectId: String(s.nextCollectId++), userId: user, goodsId, showId };
-        s.favourites.push(f);
-      }
-      return ok({ collectId: f.collectId }, '收藏成功');
+      const who = requireUser(req, state);
+      if (!who.ok) return who.answer;
+      const favourites = goodsFavouritesOf(req, state);
+      const row = catalogueRows(showId).find((r) => r.row.id === goodsId)?.row;
+      if (!row) return fail('2001', '商品不存在或已下架');
+      if (!favourites.some((x) => x.id === goodsId && x.showId === showId)) favourites.push({ ...row });
+      return ok({ collectId: goodsId }, '收藏成功');
     }),
   );
-
-  r.post(
-    ApiPaths.goods.collectDel,
-    checked((req, state) => {
-      const ids = req.param('ids');
-      if (!Array.isArray(ids) || ids.some((x) => typeof x !== 'string')) throw new BadParam('参数错误：ids 应为字符串列表');
-      const user = userOf(req, state);
-      if (!user) return fail('0014', '登录已失效，请重新登录');
-      const s = goodsState(state);
-      s.favourites = s.favourites.filter((f) => !(f.userId === user && (ids as string[]).includes(f.collectId)));
-      return ok(null, '取消成功');
-    }),
-  );
+  // Removing a favourite ("userCommon/goods_collect_del") is the user centre's.
 }

@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type ApiRouter, type ApiState } from '../router.ts';
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
 import { Balances, buyerOf, type Buyer } from '../data/buyers.ts';
+import { ensureSampleOrders } from '../data/order_followups.ts';
 import { OrderStore, fenText, payFenOf, timeText, type StoredOrder } from '../data/order_store.ts';
 
 const BAD = '0001';
@@ -69,6 +70,7 @@ export default function pay(r: ApiRouter): void {
     if (!who.ok) return who.answer;
     const id = req.param('id');
     if (typeof id !== 'string' || !id) return fail(BAD, '参数 id 应为字符串');
+    ensureSampleOrders(state, who.buyer.userId, who.buyer.vip);
     const o = OrderStore.find(state, who.buyer.userId, id);
     if (!o) return fail(BAD, '订单不存在');
     if (o.status !== 1) return fail(BAD, '订单状态已变更，无需支付');
@@ -83,6 +85,7 @@ export default function pay(r: ApiRouter): void {
     const code = req.param('paymentCode');
     if (typeof id !== 'string' || !id) return fail(BAD, '参数 id 应为字符串');
     if (typeof code !== 'string') return fail(BAD, '参数 paymentCode 应为字符串');
+    ensureSampleOrders(state, buyer.userId, buyer.vip);
     const o = OrderStore.find(state, buyer.userId, id);
     if (!o) return fail(BAD, '订单不存在');
     if (o.status !== 1) return fail(BAD, '订单状态已变更，无需支付');

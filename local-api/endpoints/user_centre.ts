@@ -37,6 +37,11 @@ function userOf(req: ApiRequest, state: ApiState): UserCentre {
   return u;
 }
 
+/** The goods favourites of the request's login, newest last (the goods detail adds to them). */
+export function goodsFavouritesOf(req: ApiRequest, state: ApiState): Row[] {
+  return userOf(req, state).goodsFavourites;
+}
+
 const refused = (msg: string) => fail('0001', msg);
 const loginLost = () => fail('0014', '请先登录');
 

@@ -35,7 +35,7 @@ export class MineAddressListProvider {
     });
   }
 
-  /** One page of "addr/list"; the show filter is sent only when given. */
+  /** One page of `ApiPaths.address.list`; the show filter is sent only when given. */
   requestAddressListData(api: Pick<AddressApi, 'list'>, pageNo: number, showId?: string) {
     return api.list({ pageNo, limit: addressPageSize, ...(showId !== undefined ? { showId } : {}) });
   }

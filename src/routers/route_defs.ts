@@ -7,6 +7,7 @@ import type { ShowHallListModel } from '../models/exhibition/show_hall_list_mode
 import type { GoodsDetailModel } from '../models/goods/goods_detail_model';
 import type { AddressListModel } from '../models/mine/address_list_model';
 import { firstParam, type RouteParams } from './query_string';
+import type { ApiPaths } from '../network/api/api_paths';
 
 /** How one query key becomes one argument, and back. */
 export interface ParamCodec<T> {
@@ -180,8 +181,8 @@ export const PageRoutes = {
   evaluateOrder: pageRoute<{ orderId: string }>('EvaluatePage', '评价'),
   applyRefund: pageRoute<{ orderId: string }>('ApplyRefundPageWidget', '退款申请'),
   applyInvoice: pageRoute<{ orderId: string }>('ApplyInvoicePage', '申请发票'),
-  /** A refund record, asked for by the order's id ("refund/info") or the record's id ("refund/info_by_id"); closes with true after a withdrawal. */
-  afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: 'refund/info' | 'refund/info_by_id' }, boolean>('AfterSaleDetailPage', '售后详情'),
+  /** A refund record, asked for by the order's id (`ApiPaths.refund.info`) or the record's id (`ApiPaths.refund.infoById`); closes with true after a withdrawal. */
+  afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: typeof ApiPaths.refund.info | typeof ApiPaths.refund.infoById }, boolean>('AfterSaleDetailPage', '售后详情'),
   afterSaleComplaint: pageRoute<{ orderRefundId: string }>('AfterSaleComplaintPage', '申诉'),
   // user centre: notices, addresses
   /** The address form; `callback` runs after a save or delete, before the form closes. */

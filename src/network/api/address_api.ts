@@ -18,7 +18,7 @@ export const readHallShows: DataReader<HallShows> = (data) => {
   return { doors, showList: readRecordList(o, 'showList', ExhibitionModel.fromJson, { optional: true }) };
 };
 
-/** The body of "addr/add" and "addr/edit", keys in the order they are sent. */
+/** The body of `ApiPaths.address.add` and `ApiPaths.address.edit`, keys in the order they are sent. */
 export interface AddressBody {
   contact: string;
   phone: string;

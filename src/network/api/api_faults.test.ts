@@ -96,8 +96,9 @@ describe('every endpoint against each fault', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const toasts = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
     for (const path of allApiPaths()) api.script(path, [{ ...answer, repeat: true }]);
-    // Only the silent server is waited for, and briefly; every other answer has the real time-outs.
-    if (answer.delayMs) setTimeoutsForTesting({ receiveMs: RECEIVE_MS });
+    // The silent server is waited for briefly; every other answer may take its time under a
+    // loaded machine (all endpoints ask at once) without turning into a time-out.
+    setTimeoutsForTesting({ receiveMs: answer.delayMs ? RECEIVE_MS : 15_000 });
 
     const results = await Promise.all(
       endpoints.map(async ({ name, fn }) => {

@@ -119,6 +119,11 @@ export function postEndpoint<P = void, T = void>(path: ApiPath, read: DataReader
 /** For endpoints whose data the app does not read. */
 export const readNothing: DataReader<void> = () => undefined;
 
+/** An answer without data: null, "" or an empty list (the server's way of saying "nothing"). */
+export function isNoData(data: JsonValue | undefined): boolean {
+  return data === null || data === undefined || data === '' || (Array.isArray(data) && data.length === 0);
+}
+
 /** The data as received (for a module that reads it further itself). */
 export const readRaw: DataReader<JsonValue> = (data) => data;
 

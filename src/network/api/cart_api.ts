@@ -13,7 +13,7 @@ export interface GoodsLineParam {
   quantity: number;
 }
 
-/** "order/show_order": keys in this order. */
+/** `ApiPaths.order.showOrder`: keys in this order. */
 export interface ShowOrderBody {
   showId: string;
   dealerId: string;
@@ -21,7 +21,7 @@ export interface ShowOrderBody {
   goodsList: GoodsLineParam[];
 }
 
-/** "order/add_order": keys in this order; cartIds only from the cart, door only when one is chosen. */
+/** `ApiPaths.order.addOrder`: keys in this order; cartIds only from the cart, door only when one is chosen. */
 export interface AddOrderBody {
   showId: string;
   dealerId: string;

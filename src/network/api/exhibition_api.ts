@@ -6,7 +6,7 @@ import { isJsonObject, JsonDecimal, type JsonValue } from '../json_reader';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, readNothing, readPageOf, type DataReader } from './api_result';
 
-/** The query of "show/index", keys in the order they are sent; a filter not set is left out. */
+/** The query of `ApiPaths.exhibition.list`, keys in the order they are sent; a filter not set is left out. */
 export interface ExhibitionListParams {
   pageNo: number;
   limit: number;
@@ -30,7 +30,7 @@ export const readCityList: DataReader<ExhibitionCityModel[]> = (data) => {
     try {
       cities.push(ExhibitionCityModel.fromJson(entry));
     } catch (e) {
-      console.error(`[records] show/city_list: cityList[${i}] could not be read; the cities from it on are left out`, e);
+      console.error(`[records] ${ApiPaths.exhibition.cityList}: cityList[${i}] could not be read; the cities from it on are left out`, e);
       break;
     }
   }

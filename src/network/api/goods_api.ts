@@ -7,7 +7,7 @@ import { ProductModel } from '../../models/goods/product_model';
 import { asObject, parseIntegerText, readFlagFromNumberOne, readList, readRecord, readRecordList, readText, valueOf } from '../../models/read_json';
 import type { JsonValue } from '../json_reader';
 import { ApiPaths } from './api_paths';
-import { getEndpoint, postEndpoint, readNothing, readPageOf, withParams, type DataReader, type PageOf } from './api_result';
+import { getEndpoint, isNoData, postEndpoint, readNothing, readPageOf, withParams, type DataReader, type PageOf } from './api_result';
 
 /** One page of the goods list, with the sub-categories of the filter and the buyer's level. */
 export interface GoodsListPage extends PageOf<ProductModel> {
@@ -64,8 +64,11 @@ export const readCollectState: DataReader<CollectState> = (data) => {
   return { isCollect: readFlagFromNumberOne(o, 'isCollect'), collectId: readText(o, 'collectId') ?? '' };
 };
 
-/** "collectId" of the answer; an answer without data has none. */
-export const readCollectId: DataReader<string> = (data) => (data === null ? '' : (readText(asObject(data), 'collectId') ?? ''));
+/** The new favourite's id; an answer without data ("", [] or null) has none. Data of another kind fails the read. */
+export const readCollectId: DataReader<string> = (data) => {
+  if (isNoData(data)) return '';
+  return readText(asObject(data), 'collectId') ?? '';
+};
 
 const readShows: DataReader<ShowModel[]> = (data) => readList(data, 'list', ShowModel.fromJson, { optional: true });
 
@@ -79,7 +82,7 @@ function _listQuery(p: GoodsListParams): Record<string, string | number> {
 const _list = getEndpoint<Record<string, string | number>, GoodsListPage>(ApiPaths.goods.list, readGoodsListPage);
 
 export const goodsApi = {
-  list: withParams(_list, _listQuery),
+  list: withParams(_list, (p: GoodsListParams) => _listQuery(p)),
   allValidShow: getEndpoint<void, ShowModel[]>(ApiPaths.exhibition.allValidShow, readShows),
   info: getEndpoint<{ showId: string; goodsId: string }, GoodsInfo>(ApiPaths.goods.info, readGoodsInfo),
   evaluateList: getEndpoint<{ goodsId: string; limit: string; pageNo: string | number }, PageOf<GoodsEvaluationListMode>>(

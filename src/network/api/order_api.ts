@@ -7,7 +7,7 @@ import type { JsonDecimal } from '../json_reader';
 import { getEndpoint, postEndpoint, readNothing, readPageOf, type DataReader, type PageOf } from './api_result';
 import { ApiPaths } from './api_paths';
 
-/** One order with its goods lines ("order/info"). */
+/** One order with its goods lines (`ApiPaths.order.info`). */
 export interface OrderInfo {
   order: OrderDetailModel;
   goodsList: OrderGoodsModel[];

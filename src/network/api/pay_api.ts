@@ -1,4 +1,4 @@
-// The payment of an order: what to pay ("pay/cash") and the payment request ("pay/index"),
+// The payment of an order: what to pay (`ApiPaths.pay.cash`) and the payment request (`ApiPaths.pay.index`),
 // whose answer carries the server's signature for the chosen SDK.
 import { OrderPayModel } from '../../models/order/order_model';
 import type { WeChatPayRequest } from '../../platform/wechat_pay';
@@ -8,7 +8,7 @@ import { ApiPaths } from './api_paths';
 
 export type PaymentCode = 'wechatpay' | 'alipay' | 'balancePay';
 
-/** "pay/index": keys in this order; "smsCode" only for the balance. */
+/** `ApiPaths.pay.index`: keys in this order; "smsCode" only for the balance. */
 export interface PayBody {
   id: string;
   paymentCode: PaymentCode;

@@ -3,14 +3,15 @@
 import { CertificationModel } from '../../models/mine/mine_models';
 import { asObject, readRecord, readText } from '../../models/read_json';
 import { ApiPaths } from './api_paths';
-import { getEndpoint, postEndpoint, readNothing, type DataReader } from './api_result';
+import { getEndpoint, isNoData, postEndpoint, readNothing, type DataReader } from './api_result';
 
 /** "content", the about text as HTML ("" when absent). */
 export const readAbout: DataReader<string> = (data) => readText(asObject(data), 'content') ?? '';
 
 /** "info", the certification record; null when the answer has none. */
+/** The certification under "info"; none when the answer has no data ("", [] or null) or no "info". Data of another kind fails the read. */
 export const readCertification: DataReader<CertificationModel | null> = (data) => {
-  if (data === null) return null;
+  if (isNoData(data)) return null;
   const o = asObject(data);
   return o.info !== undefined && o.info !== null ? readRecord(o, 'info', CertificationModel.fromJson) : null;
 };

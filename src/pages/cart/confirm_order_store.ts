@@ -1,7 +1,7 @@
 // The rules of the order confirmation, without a screen: pricing the lines
-// ("order/show_order") for the rental period, prefilling the contact, phone, stand number
+// (`ApiPaths.order.showOrder`) for the rental period, prefilling the contact, phone, stand number
 // and door from the last address, the delivery date and time, the door chips, the checks
-// in their order, the body of "order/add_order", and what follows a created order.
+// in their order, the body of `ApiPaths.order.addOrder`, and what follows a created order.
 //
 // Pricing: only the latest request's answer is taken. The first answer prefills the
 // inputs; later answers (a new rental period) only re-price, so what the user typed stays.
@@ -83,7 +83,7 @@ export function goodsLinesOf(lines: readonly OrderGoodsModel[]): GoodsLineParam[
   return lines.map((l) => ({ goodsSingleId: l.goodsSingleId ?? '', quantity: l.quantity ?? 1 }));
 }
 
-/** The body of "order/add_order", keys in order; "cartIds" and "door" only when there are some. */
+/** The body of `ApiPaths.order.addOrder`, keys in order; "cartIds" and "door" only when there are some. */
 export function buildAddOrderBody(
   args: ConfirmOrderArgs,
   v: { period: number; sendTime: string; comment: string; contact: string; phone: string; showNo: string; door?: string },

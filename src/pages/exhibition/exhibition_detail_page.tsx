@@ -62,6 +62,7 @@ export function ExhibitionDetailPage({ exhibitionId }: ExhibitionDetailPageProps
           onCall={() => void CommonUtils.launchTelUrl(model.tel ?? '')}
           onParking={() => void NavigatorUtils.show(page, PageRoutes.parkingGuidance, { park: model.park ?? '' })}
           onService={(type) => NavigatorUtils.goProductList(page, model.id ?? '', model.title ?? '', { type })}
+          onLink={(url) => NavigatorUtils.goWebViewPage(page, model.title ?? '', url)}
         />
       </div>
     </div>

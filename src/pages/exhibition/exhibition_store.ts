@@ -79,7 +79,7 @@ export class ExhibitionStore {
     this.list.dispose();
   }
 
-  /** The query of "show/index" for this page, with the filters and words as they stand. */
+  /** The query of `ApiPaths.exhibition.list` for this page, with the filters and words as they stand. */
   listParams(pageNo: number): ExhibitionListParams {
     const p: ExhibitionListParams = { pageNo, limit: exhibitionPageSize };
     const f = this.filters;

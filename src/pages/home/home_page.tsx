@@ -3,7 +3,7 @@
 // goods of the current show, in one list with pull-down refresh. The rules of the
 // current hall and show live in HomeStore; this file draws them and wires the actions.
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
 import type { CategoryModel } from '../../models/goods/category_model';
@@ -72,6 +72,9 @@ function _homeDeps(page: PageContext): HomeDeps {
   };
 }
 
+/** The empty list, the same one each time (the sections it is handed to are memoised). */
+const _none: never[] = [];
+
 export function HomePage(): ReactNode {
   const page = usePage();
   const [store] = useState(() => new HomeStore(_homeDeps(page)));
@@ -109,19 +112,31 @@ export function HomePage(): ReactNode {
     store.chooseShow(hall, shows[index]);
   };
 
-  const onHotWord = (word: string) => {
-    const show = store.requireShow();
-    if (show) NavigatorUtils.goProductList(page, show.id ?? '', show.title ?? '', { searchWords: word });
-  };
-  const onCategory = (category: CategoryModel) => {
-    const show = store.requireShow();
-    if (show) NavigatorUtils.goProductList(page, show.id ?? '', show.title ?? '', { categoryId: category.id ?? '' });
-  };
-  const onGoods = (goods: ProductModel) => {
-    const show = store.getState().currentShow;
-    if (show) void NavigatorUtils.goGoodsDetail(page, show.id ?? '', goods.id ?? '', show.title ?? '');
-  };
-  const openPage = <A,>(route: PageRoute<A, unknown>, args: A) => void NavigatorUtils.show(page, route, args);
+  // The sections redraw only when what they show changes: their actions are made once.
+  const actions = useMemo(() => {
+    const openPage = <A,>(route: PageRoute<A, unknown>, args: A) => void NavigatorUtils.show(page, route, args);
+    return {
+      onHotWord: (word: string) => {
+        const show = store.requireShow();
+        if (show) NavigatorUtils.goProductList(page, show.id ?? '', show.title ?? '', { searchWords: word });
+      },
+      onCategory: (category: CategoryModel) => {
+        const show = store.requireShow();
+        if (show) NavigatorUtils.goProductList(page, show.id ?? '', show.title ?? '', { categoryId: category.id ?? '' });
+      },
+      onGoods: (goods: ProductModel) => {
+        const show = store.getState().currentShow;
+        if (show) void NavigatorUtils.goGoodsDetail(page, show.id ?? '', goods.id ?? '', show.title ?? '');
+      },
+      onScan: () => openPage(PageRoutes.scan, {}),
+      onSearch: () => void NavigatorUtils.open(page, PathRoutes.search, {}),
+      onAllCategories: () => openPage(PageRoutes.category, {}),
+      onAffiche: (m: AfficheModel) => openPage(PageRoutes.afficheDetail, { id: m.id }),
+      onAfficheMore: () => openPage(PageRoutes.affiche, {}),
+      onBanner: (i: number) => _openBanner(page, store.getState().bannerList[i]),
+    };
+  }, [page, store]);
+  const bannerImages = useMemo(() => s.bannerList.map((b) => b.photo ?? ''), [s.bannerList]);
 
   const home = s.homeModel;
   return (
@@ -137,7 +152,7 @@ export function HomePage(): ReactNode {
               noticeCount={s.noticeCount}
               title={s.hallTitle}
               onTap={() => void _topHallChangedAction()}
-              onScan={() => loginGate(() => openPage(PageRoutes.scan, {}))}
+              onScan={() => loginGate(actions.onScan)}
               onNotice={() => loginGate(() => void NavigatorUtils.open(page, PathRoutes.notice, {}))}
             />
           </div>
@@ -152,25 +167,21 @@ export function HomePage(): ReactNode {
               </div>
             ) : (
               <>
-                <HomeSearchView hotList={home.kwList ?? []} onTap={onHotWord} onSearch={() => void NavigatorUtils.open(page, PathRoutes.search, {})} />
-                <HomeCategoryGroup categoryList={home.goodsCategory ?? []} onTap={onCategory} onOpenAll={() => openPage(PageRoutes.category, {})} />
+                <HomeSearchView hotList={home.kwList ?? _none} onTap={actions.onHotWord} onSearch={actions.onSearch} />
+                <HomeCategoryGroup categoryList={home.goodsCategory ?? _none} onTap={actions.onCategory} onOpenAll={actions.onAllCategories} />
                 {(home.noticeList?.length ?? 0) > 0 && (
-                  <HomeAfficheCard
-                    model={home.noticeList![0]}
-                    onOpen={(m: AfficheModel) => openPage(PageRoutes.afficheDetail, { id: m.id })}
-                    onMore={() => openPage(PageRoutes.affiche, {})}
-                  />
+                  <HomeAfficheCard model={home.noticeList![0]} onOpen={actions.onAffiche} onMore={actions.onAfficheMore} />
                 )}
                 {s.bannerList.length > 0 && (
                   <HomeBanner
                     key={s.currentHall?.id ?? ''}
-                    imageList={s.bannerList.map((b) => b.photo ?? '')}
-                    onTap={(i) => _openBanner(page, store.getState().bannerList[i])}
+                    imageList={bannerImages}
+                    onTap={actions.onBanner}
                   />
                 )}
                 {s.currentShow && <HomeRecommenView title={s.currentShow.title ?? ''} onTap={() => void _showChangedAction()} />}
                 {s.goodsList && s.goodsList.length > 0 ? (
-                  <HomeGoodsGrid goods={s.goodsList} vip={s.vip} onTap={onGoods} />
+                  <HomeGoodsGrid goods={s.goodsList} vip={s.vip} onTap={actions.onGoods} />
                 ) : s.goodsLoading ? (
                   <div data-testid="home-goods-loading" style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 14 }}>
                     加载中

@@ -22,6 +22,7 @@ const CSS = `
 .qx-service-answer .qx-safe-html p,.qx-service-answer .qx-safe-html div{margin:0;font-size:14px;color:#fff}
 .qx-service-answer .qx-safe-html a{color:#fff;text-decoration:underline}
 .qx-service-strip::-webkit-scrollbar{display:none}
+.qx-service-list>*{flex:none}
 `;
 
 function _QuestionCard({ row, onQuestion, onChange }: { row: ServerCategoryModel; onQuestion: (i: number) => void; onChange: () => void }) {
@@ -107,7 +108,7 @@ export function ServicePage(): ReactNode {
         title="客服"
         actions={<NavigationItem imageName="navigation_service" imageSize={24} label="拨打客服电话" onPressed={() => void CommonUtils.launchTelUrl(store.getState().tel)} />}
       />
-      <div ref={listRef} data-testid="service-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 0 calc(20px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 20 }}>
+      <div ref={listRef} className="qx-service-list" data-testid="service-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 0 calc(20px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 20 }}>
         {s.rows.map((row, i) => {
           switch (row.mineServerCellType) {
             case MineServerCellType.CommonQuestion:

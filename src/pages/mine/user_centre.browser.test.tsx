@@ -19,6 +19,16 @@ import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { shownToast, ToastUtils } from '../../utils/toast_utils';
 
 const apiUrl = inject('apiUrl');
+/** The token of the local API server's sample login. */
+const TOKEN = 'local-sample-token';
+
+/** Marks goods of show 101 as favourites, as the goods detail does. */
+async function collectGoods(ids: string[]) {
+  for (const goodsId of ids) {
+    const res = await fetch(`${apiUrl}/index.php/userCommon/goods_collect?goodsId=${goodsId}&showId=101`, { headers: { authorization: TOKEN } });
+    expect(((await res.json()) as { returnCode: string }).returnCode).toBe('0000');
+  }
+}
 
 interface Entry {
   method: string;
@@ -70,7 +80,7 @@ beforeAll(async () => {
   await SpUtil.getInstance();
   await SpUtil.putBool(SpKeys.loginState, true);
   await SpUtil.putString(SpKeys.city, '上海市');
-  await TokenStore.write('browser-user-token');
+  await TokenStore.write(TOKEN);
 });
 
 afterAll(async () => {
@@ -213,6 +223,7 @@ describe('favourites and history', () => {
   const tab = (name: string) => within('[role="tab"]').find((t) => t.textContent === name)!;
 
   it('edit mode per tab with its title; the nothing-marked toast; select-all; delete refreshes a second later and stays in edit mode', async () => {
+    await collectGoods(['10101', '10102', '10103', '10104']);
     void open('/collection');
     await vi.waitFor(() => expect(rows('favourite-exhibitions')).toHaveLength(2));
     expect(action().textContent).toBe('编辑');

@@ -14,11 +14,12 @@ import { TextController } from '../../widgets/common/text_controller';
 import { afterSaleDeps } from './after_sale_deps';
 import { AfterSaleDetailStore, afterSaleAction, afterSaleStatusView } from './after_sale_stores';
 import './order_pages.css';
+import { ApiPaths } from '../../network/api/api_paths';
 
 export interface AfterSaleDetailPageProps {
   queryId: string;
   cancelId: string;
-  endpoint: 'refund/info' | 'refund/info_by_id';
+  endpoint: typeof ApiPaths.refund.info | typeof ApiPaths.refund.infoById;
 }
 
 const CARD = { padding: { left: 12, right: 12 }, margin: { left: 12, right: 12, top: 10 } };
@@ -28,7 +29,7 @@ export function AfterSaleDetailPage({ queryId, cancelId, endpoint }: AfterSaleDe
   const [explanation] = useState(() => new TextController());
   const [store] = useState(
     () =>
-      new AfterSaleDetailStore(queryId, cancelId, endpoint === 'refund/info_by_id' ? refundApi.infoById : refundApi.info, refundApi, {
+      new AfterSaleDetailStore(queryId, cancelId, endpoint === ApiPaths.refund.infoById ? refundApi.infoById : refundApi.info, refundApi, {
         ...afterSaleDeps(page),
         later: (ms, fn) => void setTimeout(fn, ms),
         closeWithdrawn: () => NavigatorUtils.goBackWithParams(page, true),

@@ -10,6 +10,7 @@ import { OrderGroupView } from '../../widgets/order/order_group_view';
 import { afterSaleDeps } from './after_sale_deps';
 import { AfterSaleListStore } from './after_sale_stores';
 import './order_pages.css';
+import { ApiPaths } from '../../network/api/api_paths';
 
 export function AfterSalePage(): ReactNode {
   const page = usePage();
@@ -39,7 +40,7 @@ export function AfterSalePage(): ReactNode {
                 void NavigatorUtils.show(page, PageRoutes.afterSaleDetail, {
                   queryId: row.id ?? '',
                   cancelId: row.orderId ?? '',
-                  endpoint: 'refund/info_by_id' as const,
+                  endpoint: ApiPaths.refund.infoById,
                 }).then((r) => store.detailEnded(r))
               }
             />

@@ -2,6 +2,7 @@
 import type { PageContext } from '../../routers/page_context';
 import { PageRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
+import { ApiPaths } from '../../network/api/api_paths';
 
 type Opening = { replace?: boolean };
 
@@ -14,5 +15,5 @@ export const OrderPages = {
   invoice: (ctx: PageContext, orderId: string) => NavigatorUtils.show(ctx, PageRoutes.applyInvoice, { orderId }),
   /** The refund record of an order, asked for by the order's id. */
   afterSaleOfOrder: (ctx: PageContext, orderId: string) =>
-    NavigatorUtils.show(ctx, PageRoutes.afterSaleDetail, { queryId: orderId, cancelId: orderId, endpoint: 'refund/info' as const }),
+    NavigatorUtils.show(ctx, PageRoutes.afterSaleDetail, { queryId: orderId, cancelId: orderId, endpoint: ApiPaths.refund.info }),
 };

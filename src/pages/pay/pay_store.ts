@@ -4,7 +4,7 @@
 // (except a failed first load, which returns to the page below). The app never marks an
 // order paid: after an SDK result the user lands where the server's order state is shown.
 //
-// One tap, one payment: "确认支付" does nothing while "pay/index" or an SDK payment started
+// One tap, one payment: "确认支付" does nothing while `ApiPaths.pay.index` or an SDK payment started
 // here is on its way. Only the response to this page's own WeChat payment counts: shares,
 // other payments and responses after it has been settled are ignored.
 import type { OrderPayModel } from '../../models/order/order_model';

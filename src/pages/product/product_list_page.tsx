@@ -14,7 +14,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { CommonRefresh, useRefreshController } from '../../widgets/common/common_refresh';
 import { CommonSearchField } from '../../widgets/common/common_search_field';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
-import { ExhibitionAddressView } from '../../widgets/home/exhibition_address_view';
+import { ExhibitionAddressView } from '../../widgets/product/exhibition_address_view';
 import { GoodsGrid } from '../../widgets/product/goods_grid';
 import { ProductListStore, ProductListTexts, type ProductListArgs } from './product_list_store';
 import './product_pages.css';

@@ -169,7 +169,6 @@ describe('stale answers', () => {
     void h.store.goods.refresh();
     await h.switchTo([new ShowModel({ id: '101', title: '家具展' }), new ShowModel({ id: '104', title: '食品展' })]);
     expect(h.s()).toMatchObject({ showId: '104', showName: '食品展' });
-    expect(h.ind.callRefresh).toHaveBeenCalled();
     expect(h.sent('list')[1].params).toMatchObject({ showId: '104', pageNo: 1 });
     await h.answer('list', page(goods(104, 1), 1), 1);
     await h.answer('list', page(goods(1, 3), 3), 0);
@@ -191,6 +190,20 @@ describe('search words', () => {
 });
 
 describe('show switch', () => {
+  it('refreshes with the pull-down header; a tab change and a search reload without it', async () => {
+    const h = harness({}, 1);
+    void h.store.goods.refresh();
+    await h.answer('list', page(goods(1, 2), 2, { nextCategory: cats }));
+    h.store.selectTab(1);
+    await h.answer('list', page(goods(1, 1), 1));
+    h.store.submitSearch('灯');
+    await h.answer('list', page(goods(1, 1), 1));
+    expect(h.ind.callRefresh).not.toHaveBeenCalled();
+    await h.switchTo([new ShowModel({ id: '101', title: '家具展' }), new ShowModel({ id: '104', title: '食品展' })]);
+    expect(h.ind.callRefresh).toHaveBeenCalledTimes(1);
+    expect(h.sent('list').at(-1)!.params).toMatchObject({ showId: '104', pageNo: 1, category: '301', kw: '' });
+  });
+
   it('loads the shows once behind "加载中...", then reuses them', async () => {
     const h = harness({}, -1);
     void h.store.switchShow();

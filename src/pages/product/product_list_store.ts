@@ -128,14 +128,14 @@ export class ProductListStore {
   submitSearch(text: string): void {
     if (text === '') return;
     this.deps.addSearchWord(text);
-    void this.goods.refresh();
+    this.goods.reload({ quiet: true });
   }
 
   selectTab(index: number): void {
     const tabs = this.state.categoryList;
     if (!tabs || index === this.state.currentIndex || index < 0 || index >= tabs.length) return;
     this.set({ currentIndex: index, category: tabs[index].id ?? '' });
-    void this.goods.refresh();
+    this.goods.reload({ quiet: true });
   }
 
   /** "切换": the valid shows (asked for once they are needed), then the picker. */

@@ -1,5 +1,5 @@
 // What follows the quantity sheet's "确定": the question naming the deliver-to show, then
-// the cart line ("mall/cart_multi") or the order confirmation of this one goods line
+// the cart line (`ApiPaths.cart.multi`) or the order confirmation of this one goods line
 // (buy-now). Everything outside comes in through `QuantitySheetDeps`, so the rules test
 // without a screen.
 import { OrderGoodsModel } from '../../models/cart/order_goods_model';

@@ -76,7 +76,9 @@ export function MemberCertificationPage(): ReactNode {
             }}
           />
         </CommonCard>
-        <CommonActionButton title="确认提交" margin={{ left: 15, right: 15, top: 40 }} onPressed={submit.pending ? undefined : () => void submit.run()} />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <CommonActionButton title="确认提交" margin={{ left: 15, right: 15, top: 40 }} onPressed={submit.pending ? undefined : () => void submit.run()} />
+        </div>
       </div>
     </div>
   );

@@ -71,7 +71,9 @@ export function SettingPage(): ReactNode {
         <CommonCard padding={{ left: 15, right: 15 }} margin={_card}>
           {row('清除缓存', s.cacheSize, () => void store.clearCache(), true)}
         </CommonCard>
-        <CommonActionButton title={SettingTexts.logout} margin={{ left: 15, right: 15, top: 40 }} onPressed={() => void store.logout()} />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <CommonActionButton title={SettingTexts.logout} margin={{ left: 15, right: 15, top: 40 }} onPressed={() => void store.logout()} />
+        </div>
       </div>
     </div>
   );

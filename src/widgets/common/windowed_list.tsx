@@ -2,7 +2,7 @@
 // empty space of their height, so a list of a thousand entries scrolls as lightly as one
 // of ten. Rows of unknown height are measured once drawn; until then they count with their
 // estimate. The list scrolls with the nearest scrolling box around it (a `CommonRefresh`).
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -45,6 +45,17 @@ function _firstBelow(tops: Float64Array, heights: Float64Array, y: number): numb
   return lo;
 }
 
+/** The first and last index of the rows within `overscan` of the visible part ([0, -1]: none). */
+function _range(tops: Float64Array, heights: Float64Array, view: { top: number; height: number }, overscan: number): [number, number] {
+  const count = tops.length;
+  if (count === 0) return [0, -1];
+  const first = _firstBelow(tops, heights, Math.max(0, view.top - overscan));
+  let last = first;
+  const bottom = view.top + view.height + overscan;
+  while (last + 1 < count && tops[last + 1] < bottom) last++;
+  return [first, last];
+}
+
 export function WindowedList({
   count,
   rowKey,
@@ -61,7 +72,9 @@ export function WindowedList({
   const ref = useRef<HTMLDivElement>(null);
   const measured = useRef(new Map<string, number>());
   const [version, bump] = useReducer((n: number) => n + 1, 0);
-  const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
+  // The visible part of the list; a change redraws only when it brings other rows into reach.
+  const viewRef = useRef({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Row tops and heights; recomputed when the rows or a measured height change.
   const layout = useMemo(() => {
@@ -78,7 +91,12 @@ export function WindowedList({
     return { tops, heights, total: y };
   }, [count, rowKey, estimateHeight, fixedHeight, gap, version]);
 
-  // Follows the scroll position of the scrolling box, once per frame at most.
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+
+  // Follows the scroll position of the scrolling box, once per frame at most; the list draws
+  // again only when another row comes into reach.
+  const readRef = useRef<() => void>(() => {});
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -86,11 +104,16 @@ export function WindowedList({
     let frame = 0;
     const read = () => {
       frame = 0;
-      const sRect = scroller.getBoundingClientRect();
-      const top = sRect.top - el.getBoundingClientRect().top;
+      const top = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
       const height = scroller.clientHeight || window.innerHeight;
-      setView((v) => (Math.abs(v.top - top) < 1 && v.height === height ? v : { top, height }));
+      const next = { top, height };
+      const l = layoutRef.current;
+      const [a0, a1] = _range(l.tops, l.heights, viewRef.current, overscan);
+      const [b0, b1] = _range(l.tops, l.heights, next, overscan);
+      viewRef.current = next;
+      if (a0 !== b0 || a1 !== b1) redraw();
     };
+    readRef.current = read;
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(read);
     };
@@ -102,7 +125,9 @@ export function WindowedList({
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
-  }, []);
+  }, [overscan]);
+  // New rows or heights: the rows in reach may be others.
+  useLayoutEffect(() => readRef.current(), [layout]);
 
   // One observer for the drawn rows of unknown height.
   const observer = useMemo(() => {
@@ -130,14 +155,7 @@ export function WindowedList({
     [observer],
   );
 
-  let first = 0;
-  let last = -1;
-  if (count > 0) {
-    first = _firstBelow(layout.tops, layout.heights, Math.max(0, view.top - overscan));
-    last = first;
-    const bottom = view.top + view.height + overscan;
-    while (last + 1 < count && layout.tops[last + 1] < bottom) last++;
-  }
+  const [first, last] = _range(layout.tops, layout.heights, viewRef.current, overscan);
 
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
@@ -147,7 +165,7 @@ export function WindowedList({
         key={key}
         ref={observe}
         data-row-key={key}
-        style={{ position: 'absolute', left: 0, right: 0, top: layout.tops[i], height: fixedHeight ? layout.heights[i] : undefined }}
+        style={{ position: 'absolute', left: 0, right: 0, top: layout.tops[i], height: fixedHeight ? layout.heights[i] : undefined, contain: 'layout paint style' }}
       >
         <_Row index={i} render={renderRow} />
         {separator !== undefined && i < count - 1 && separator}

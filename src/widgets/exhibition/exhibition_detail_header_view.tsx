@@ -4,7 +4,7 @@ import './exhibition.css';
 import type { ExhibitionDetailModel } from '../../models/exhibition/exhibition_model';
 import { CommonUtils } from '../../utils/common_utils';
 import { exhibitionState } from '../../utils/exhibition_state';
-import { HtmlView } from '../common/html_view';
+import { SafeHtmlView } from '../common/safe_html_view';
 import { LocalImage } from '../common/local_image';
 import { QXNetworkImage } from '../common/qx_network_image';
 
@@ -75,9 +75,11 @@ export interface ExhibitionDetailHeaderViewProps {
   onCall: () => void;
   onParking: () => void;
   onService: (type: ServiceGoodsType) => void;
+  /** A link of the introduction. */
+  onLink?: (url: string) => void;
 }
 
-export function ExhibitionDetailHeaderView({ model, loaded, onCall, onParking, onService }: ExhibitionDetailHeaderViewProps) {
+export function ExhibitionDetailHeaderView({ model, loaded, onCall, onParking, onService, onLink }: ExhibitionDetailHeaderViewProps) {
   // An empty start gives no state, as an unreadable date does.
   const state = loaded && model.startDate ? exhibitionState(model.startDate, model.endDate) : '';
   const dates = loaded ? CommonUtils.exhibitionDate(model.startDate, model.endDate) : '';
@@ -133,7 +135,7 @@ export function ExhibitionDetailHeaderView({ model, loaded, onCall, onParking, o
       <div className="qx-exhibition-detail__band" />
       <div className="qx-exhibition-detail__intro">
         <div className="qx-exhibition-detail__heading">展会介绍</div>
-        <HtmlView html={model.content ?? ''} className="qx-exhibition-detail__content" />
+        <SafeHtmlView html={model.content ?? ''} onLink={onLink} className="qx-exhibition-detail__content" />
       </div>
     </div>
   );

@@ -4,7 +4,6 @@ import { ExhibitionDetailModel, ExhibitionModel } from '../../models/exhibition/
 import { parseJson } from '../../network/json_reader';
 import { readCityList, readIsCollect } from '../../network/api/exhibition_api';
 import { setClock } from '../../utils/clock';
-import { sanitizeHtml } from '../common/html_view';
 import { ExhibitionDetailHeaderView, serviceButtons } from './exhibition_detail_header_view';
 import { ExhibitionView } from './exhibition_view';
 
@@ -91,23 +90,9 @@ describe('exhibition detail header', () => {
   it('the introduction is shown without scripts or handlers', () => {
     const model = new ExhibitionDetailModel({ content: '<p onclick="alert(1)">简介<script>alert(2)</script><img src="x" onerror="alert(3)"></p><a href="javascript:alert(4)">链接</a>' });
     const { container } = render(<ExhibitionDetailHeaderView model={model} loaded onCall={() => {}} onParking={() => {}} onService={() => {}} />);
-    const html = container.querySelector('.qx-html-view')!.innerHTML;
+    const html = container.querySelector('.qx-safe-html')!.innerHTML;
     expect(html).toContain('简介');
     expect(html).not.toMatch(/script|onclick|onerror|javascript:/);
-  });
-});
-
-describe('sanitizeHtml', () => {
-  it.each([
-    ['<p>停车场 <b>P1</b></p>', '<p>停车场 <b>P1</b></p>'],
-    ['<iframe src="https://x"></iframe>文本', '文本'],
-    ['<style>body{display:none}</style><p style="position:fixed">文本</p>', '<p>文本</p>'],
-    ['', ''],
-  ])('%s becomes %s', (html, clean) => {
-    expect(sanitizeHtml(html)).toBe(clean);
-  });
-  it('an absent text is empty', () => {
-    expect(sanitizeHtml(undefined)).toBe('');
   });
 });
 

@@ -1,5 +1,6 @@
 // The announcement card of the home tab: the first announcement as a running line, and
 // "更多" for the list of all announcements.
+import { memo } from 'react';
 import type { AfficheModel } from '../../models/home/home_model';
 import { LocalImage } from '../common/local_image';
 import { MarqueeText } from './marquee_text';
@@ -10,7 +11,7 @@ export interface HomeAfficheCardProps {
   onMore: () => void;
 }
 
-export function HomeAfficheCard({ model, onOpen, onMore }: HomeAfficheCardProps) {
+export const HomeAfficheCard = memo(function HomeAfficheCard({ model, onOpen, onMore }: HomeAfficheCardProps) {
   return (
     <div
       data-testid="home-affiche"
@@ -42,4 +43,4 @@ export function HomeAfficheCard({ model, onOpen, onMore }: HomeAfficheCardProps)
       </button>
     </div>
   );
-}
+});

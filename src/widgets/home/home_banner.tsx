@@ -1,5 +1,6 @@
 // The banner carousel of the home tab: the pictures of the current hall's banners, moving
 // on every 4 s while the tab can be seen, with one small bar per picture as indicator.
+import { memo } from 'react';
 import { Swiper } from 'antd-mobile';
 import { usePageVisible } from '../../routers/page_context';
 import { QXNetworkImage } from '../common/qx_network_image';
@@ -27,7 +28,7 @@ export function RectPagination({ total, current }: { total: number; current: num
   );
 }
 
-export function HomeBanner({ imageList, onTap }: HomeBannerProps) {
+export const HomeBanner = memo(function HomeBanner({ imageList, onTap }: HomeBannerProps) {
   const visible = usePageVisible();
   const many = imageList.length > 1;
   return (
@@ -47,4 +48,4 @@ export function HomeBanner({ imageList, onTap }: HomeBannerProps) {
       </Swiper>
     </div>
   );
-}
+});

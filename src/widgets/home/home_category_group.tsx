@@ -2,7 +2,7 @@
 // itself cannot scroll, but it can be dragged sideways: dragged past its right end far
 // enough to uncover the arrow, it opens the all-categories page after a short pause and
 // springs back to its start.
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import type { CategoryModel } from '../../models/goods/category_model';
 import { LocalImage } from '../common/local_image';
 import { CategoryItemView } from './category_item_view';
@@ -39,7 +39,7 @@ export interface HomeCategoryGroupProps {
 
 type Phase = 'idle' | 'dragging' | 'loading' | 'settling';
 
-export function HomeCategoryGroup({ categoryList, onTap, onOpenAll }: HomeCategoryGroupProps) {
+export const HomeCategoryGroup = memo(function HomeCategoryGroup({ categoryList, onTap, onOpenAll }: HomeCategoryGroupProps) {
   const w = useScreenWidth();
   const m = categoryStripMeasures(w, categoryList.length);
   const [offset, setOffset] = useState(0);
@@ -149,4 +149,4 @@ export function HomeCategoryGroup({ categoryList, onTap, onOpenAll }: HomeCatego
       </div>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The recommended goods as tiles, two to a row. Up to a thousand goods can arrive; the
 // grid builds its tiles in small batches as the user scrolls towards them.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import type { ProductModel } from '../../models/goods/product_model';
 import { ProductView } from '../product/product_view';
 import { useScreenWidth } from './use_screen_width';
@@ -22,7 +22,7 @@ export interface HomeGoodsGridProps {
   onTap: (goods: ProductModel) => void;
 }
 
-export function HomeGoodsGrid({ goods, vip, onTap }: HomeGoodsGridProps) {
+export const HomeGoodsGrid = memo(function HomeGoodsGrid({ goods, vip, onTap }: HomeGoodsGridProps) {
   const w = useScreenWidth();
   const cell = goodsCellSize(w);
   const [shown, setShown] = useState(BATCH);
@@ -63,4 +63,4 @@ export function HomeGoodsGrid({ goods, vip, onTap }: HomeGoodsGridProps) {
       {count < goods.length && <div ref={sentinel} style={{ height: cell.height }} />}
     </div>
   );
-}
+});

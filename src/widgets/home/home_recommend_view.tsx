@@ -1,8 +1,9 @@
 // The title row of the recommended goods: "热门推荐" and the current show's title, which
 // lets the user choose another show of the current hall.
+import { memo } from 'react';
 import { DropDownTitle } from './drop_down_title';
 
-export function HomeRecommenView({ title, onTap }: { title: string; onTap: () => void }) {
+export const HomeRecommenView = memo(function HomeRecommenView({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 16px', marginTop: 4 }}>
       <span style={{ flex: 'none', fontSize: 16, fontWeight: 700, color: '#333' }}>热门推荐</span>
@@ -15,4 +16,4 @@ export function HomeRecommenView({ title, onTap }: { title: string; onTap: () =>
       />
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 // The first section of the home list: the search pill (opens the search page) and the
 // sideways row of hot search words.
-import { Fragment } from 'react';
+import { memo, Fragment } from 'react';
 import { LocalImage } from '../common/local_image';
 
 export interface HomeSearchViewProps {
@@ -9,7 +9,7 @@ export interface HomeSearchViewProps {
   onSearch: () => void;
 }
 
-export function HomeSearchView({ hotList, onTap, onSearch }: HomeSearchViewProps) {
+export const HomeSearchView = memo(function HomeSearchView({ hotList, onTap, onSearch }: HomeSearchViewProps) {
   return (
     <div style={{ background: '#fff', padding: '8px 16px 12px' }}>
       <button
@@ -55,4 +55,4 @@ export function HomeSearchView({ hotList, onTap, onSearch }: HomeSearchViewProps
       )}
     </div>
   );
-}
+});

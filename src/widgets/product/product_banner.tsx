@@ -1,6 +1,7 @@
 // The picture carousel at the head of the goods detail: one page per picture, moving on
 // every 4 s while the page can be seen and there is more than one, with round dots.
 import { Swiper } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { usePageVisible } from '../../routers/page_context';
 import { LocalImage } from '../common/local_image';
 import { QXNetworkImage } from '../common/qx_network_image';
@@ -25,6 +26,20 @@ function DotPagination({ total, current }: { total: number; current: number }) {
 export function ProductBanner({ imageList, height }: { imageList: string[]; height: number }) {
   const visible = usePageVisible();
   const many = imageList.length > 1;
+  // The page's first frame shows the first picture alone; the carousel takes over right after.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const placeholder = <LocalImage name="product_placeholder" width="100%" height="100%" />;
+  if (!ready) {
+    return (
+      <div data-testid="product-banner" data-autoplay="false" style={{ height, position: 'relative', background: '#f5f5f5' }}>
+        <QXNetworkImage url={imageList[0]} width="100%" height={height} placeholder={placeholder} />
+      </div>
+    );
+  }
   return (
     <div data-testid="product-banner" data-autoplay={many && visible ? 'true' : 'false'} style={{ height, position: 'relative', background: '#f5f5f5' }}>
       <Swiper
@@ -36,7 +51,7 @@ export function ProductBanner({ imageList, height }: { imageList: string[]; heig
       >
         {imageList.map((url, i) => (
           <Swiper.Item key={`${i}-${url}`}>
-            <QXNetworkImage url={url} width="100%" height={height} placeholder={<LocalImage name="product_placeholder" width="100%" height="100%" />} />
+            <QXNetworkImage url={url} width="100%" height={height} placeholder={placeholder} />
           </Swiper.Item>
         ))}
       </Swiper>
