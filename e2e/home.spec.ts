@@ -159,15 +159,18 @@ test('a hot word and a category open the goods list of the show, a title with "&
   await expect(top(page).getByTestId('home-show-title')).toHaveText('Design & Build 2027 建筑装饰展');
   await top(page).getByRole('button', { name: 'LED屏' }).click();
   const list = top(page);
-  await expect(list.getByRole('heading', { name: '商品列表' })).toBeVisible();
-  await expect(list.locator('[data-arg="showTitle"] dd')).toHaveText('Design & Build 2027 建筑装饰展');
-  await expect(list.locator('[data-arg="searchWords"] dd')).toHaveText('LED屏');
-  await expect(list.locator('[data-arg="showId"] dd')).toHaveText('401');
+  await expect(list).toHaveAttribute(
+    'data-route',
+    `/productList?showId=401&categoryId=&searchWords=${encodeURIComponent('LED屏')}&type=0&showTitle=${encodeURIComponent('Design & Build 2027 建筑装饰展')}`,
+  );
+  await expect(list.getByTestId('exhibition-address-name')).toHaveText('Design & Build 2027 建筑装饰展');
+  await expect(list.getByPlaceholder('请输入商品名称')).toHaveValue('LED屏');
+  await expect.poll(() => api.journal('show/goods_list').at(-1)?.query).toMatchObject({ showId: ['401'], kw: ['LED屏'] });
   await list.getByRole('button', { name: '返回' }).click();
 
   await top(page).getByTestId('home-category').nth(2).click();
-  await expect(top(page).locator('[data-arg="categoryId"] dd')).toHaveText('3');
-  await expect(top(page).locator('[data-arg="showTitle"] dd')).toHaveText('Design & Build 2027 建筑装饰展');
+  await expect(top(page).getByTestId('exhibition-address-name')).toHaveText('Design & Build 2027 建筑装饰展');
+  await expect.poll(() => api.journal('show/goods_list').at(-1)?.query).toMatchObject({ showId: ['401'], category: ['3'] });
 });
 
 test('a failed home request shows the failure text and a pull brings the page', async ({ page, api }) => {
@@ -220,10 +223,9 @@ test('a banner of type 2 opens its exhibition; a goods tile opens the goods deta
 
   await goodsTiles(page).nth(1).click();
   const detail = top(page);
-  await expect(detail.getByRole('heading', { name: '商品详情' })).toBeVisible();
-  await expect(detail.locator('[data-arg="goodsId"] dd')).toHaveText('10102');
-  await expect(detail.locator('[data-arg="showId"] dd')).toHaveText('101');
-  await expect(detail.locator('[data-arg="showTitle"] dd')).toHaveText('第五十届中国国际家具博览会');
+  await expect(detail).toHaveAttribute('data-route', `/goods_detail?goodsId=10102&showId=101&showTitle=${encodeURIComponent('第五十届中国国际家具博览会')}`);
+  await expect(detail.getByTestId('goods-hall-name')).toHaveText('第五十届中国国际家具博览会');
+  await expect.poll(() => api.journal('show/goods_info').at(-1)?.query).toMatchObject({ goodsId: ['10102'], showId: ['101'] });
 });
 
 test('a banner of type 1 opens its web page with its title', async ({ page, api }) => {

@@ -16,8 +16,8 @@ declare global {
 
 const toast = (page: Page) => page.locator('.qx-toast');
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx_pref:${k}`), key).then((v) => (v === null ? null : JSON.parse(v)));
-/** The arguments a placeholder page was opened with. */
-const arg = (page: Page, name: string) => top(page).locator(`.qx-ph-arg[data-arg="${name}"] dd`);
+/** One argument of the page on top, as its route carries it. */
+const arg = async (page: Page, name: string) => new URL(`http://app${(await top(page).getAttribute('data-route')) ?? ''}`).searchParams.get(name) ?? '';
 
 /** Opens the app on its home tab (no launch banner), with stored preferences and, optionally, a stored search history. */
 async function openHome(page: Page, api: Api, opts: { prefs?: Prefs; history?: string[]; noShow?: boolean; scanner?: boolean } = {}) {
@@ -74,7 +74,7 @@ test.describe('goods search', () => {
 
     // A known word keeps its place; the goods list opens with the encoded words and show.
     await search(page, 'A');
-    await expect(top(page).getByRole('heading', { name: '商品列表' })).toBeVisible();
+    await expect(top(page)).toHaveAttribute('data-route', /^\/productList\?/);
     expect(await top(page).getAttribute('data-route')).toBe(
       `/productList?showId=102&categoryId=&searchWords=A&type=0&showTitle=${encodeURIComponent('2027上海国际汽车工业展览会')}`,
     );
@@ -83,7 +83,7 @@ test.describe('goods search', () => {
 
     // A tapped word moves to the front.
     await words(page).filter({ hasText: '桌椅 & 灯' }).click();
-    await expect(arg(page, 'searchWords')).toHaveText('桌椅 & 灯');
+    await expect.poll(() => arg(page, 'searchWords')).toBe('桌椅 & 灯');
     expect(await top(page).getAttribute('data-route')).toContain(`searchWords=${encodeURIComponent('桌椅 & 灯')}&`);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(words(page)).toHaveText(['桌椅 & 灯', 'B', 'A']);
@@ -102,8 +102,8 @@ test.describe('goods search', () => {
     await openSearch(page);
     await expect(top(page).getByTestId('exhibition-address-name')).toHaveText('第五十届中国国际家具博览会');
     await search(page, '矿泉水');
-    await expect(arg(page, 'searchWords')).toHaveText('矿泉水');
-    await expect(arg(page, 'showId')).toHaveText('101');
+    await expect.poll(() => arg(page, 'searchWords')).toBe('矿泉水');
+    await expect.poll(() => arg(page, 'showId')).toBe('101');
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(words(page)).toHaveText(['矿泉水', 'B']);
 
@@ -157,10 +157,10 @@ test.describe('all categories', () => {
     await expect(top(page).locator('.qx-category-group__header')).toHaveText('饮用水');
     await expect(subs(page)).toHaveText(['矿泉水', '桶装水']);
     await subs(page).first().click();
-    await expect(top(page).getByRole('heading', { name: '商品列表' })).toBeVisible();
-    await expect(arg(page, 'categoryId')).toHaveText('501');
-    await expect(arg(page, 'showId')).toHaveText('101');
-    await expect(arg(page, 'searchWords')).toHaveText('');
+    await expect(top(page)).toHaveAttribute('data-route', /^\/productList\?/);
+    await expect.poll(() => arg(page, 'categoryId')).toBe('501');
+    await expect.poll(() => arg(page, 'showId')).toBe('101');
+    await expect.poll(() => arg(page, 'searchWords')).toBe('');
   });
 
   test('without a current show a sub-category only says so; an answer without categories shows the empty view', async ({ page, api }) => {

@@ -22,10 +22,17 @@ const apiUrl = inject('apiUrl');
 /** The token of the local API server's sample login. */
 const TOKEN = 'local-sample-token';
 
-/** Marks goods of show 101 as favourites, as the goods detail does. */
+/** Marks goods of show 101 as favourites, as the goods detail does (it needs a login the server knows; the page then uses it). */
 async function collectGoods(ids: string[]) {
+  const login = await fetch(`${apiUrl}/index.php/login/index`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }),
+  });
+  const token = String(((await login.json()) as { data: { token: string } }).data.token);
+  await TokenStore.write(token);
   for (const goodsId of ids) {
-    const res = await fetch(`${apiUrl}/index.php/userCommon/goods_collect?goodsId=${goodsId}&showId=101`, { headers: { authorization: TOKEN } });
+    const res = await fetch(`${apiUrl}/index.php/userCommon/goods_collect?goodsId=${goodsId}&showId=101`, { headers: { authorization: token } });
     expect(((await res.json()) as { returnCode: string }).returnCode).toBe('0000');
   }
 }
@@ -97,6 +104,7 @@ beforeEach(async () => {
   ToastUtils.dismissLoading();
   pageStack.clearForTests();
   await control('reset', {});
+  await TokenStore.write(TOKEN);
   render(<StackView />);
   void pageStack.push({ name: '/main', element: <div data-testid="main" />, transition: 'none' });
 });
