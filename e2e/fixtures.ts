@@ -11,7 +11,49 @@ export interface Api {
   journal(path?: string): ReturnType<LocalApi['journal']>;
 }
 
-export const test = base.extend<{ api: Api; app: Page }, { server: LocalApi }>({
+/** Values that must never reach a console line: the token, passwords, codes, payment signatures. */
+const SECRET_FIELDS = new Set(['token', 'password', 'rePassword', 'newPassword', 'reNewPassword', 'smsCode', 'sign']);
+
+function collectSecrets(v: unknown, into: Set<string>, inSecret = false): void {
+  if (Array.isArray(v)) v.forEach((x) => collectSecrets(x, into, inSecret));
+  // Inside a signed payment object only its texts count (its time stamp is a plain clock value).
+  else if (v && typeof v === 'object') {
+    for (const [k, x] of Object.entries(v)) if (k !== 'timestamp') collectSecrets(x, into, inSecret || SECRET_FIELDS.has(k));
+  }
+  else if (inSecret && typeof v === 'string' && v.length >= 4) into.add(v);
+}
+
+export const test = base.extend<{ api: Api; app: Page; secretLog: void }, { server: LocalApi }>({
+  // With E2E_SECRET_LOG=1 (a development build with the request log on), every console
+  // line of a test is checked afterwards against every secret sent or answered meanwhile.
+  secretLog: [
+    async ({ page }, use) => {
+      if (process.env.E2E_SECRET_LOG !== '1') return use();
+      const lines: string[] = [];
+      const secrets = new Set<string>();
+      page.on('console', (m) => lines.push(m.text()));
+      page.on('request', (r) => {
+        try {
+          collectSecrets(r.postDataJSON(), secrets);
+        } catch {
+          // not JSON
+        }
+        const auth = r.headers().authorization;
+        if (auth && auth.length >= 4) secrets.add(auth);
+      });
+      page.on('response', (r) => {
+        if (!r.url().includes('/index.php/')) return;
+        void r.json().then((body: unknown) => collectSecrets(body, secrets), () => undefined);
+      });
+      await use();
+      const logged = lines.filter((l) => /^(Url|Prams|Response|Error message): /m.test(l));
+      expect(logged.length, 'the request log is on').toBeGreaterThan(0);
+      const leaks = [...secrets].filter((s) => lines.some((l) => l.includes(s)));
+      expect(leaks, 'secrets written to the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+
   server: [
     async ({}, use) => {
       const server = await startLocalApi({ staticDir: process.env.E2E_DIST ?? 'dist', quiet: true });

@@ -88,7 +88,7 @@ test.describe('the browser back', () => {
     expect(api.journal('show/goods_list')).toHaveLength(1);
 
     await top(page).getByTestId('home-goods').first().click();
-    await expect(top(page)).toHaveAttribute('data-route', /^\/goods_detail\?/);
+    await expect(top(page).getByTestId('goods-name')).toBeVisible();
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', '/main');
     // The root page stays: one more back changes nothing.
@@ -118,7 +118,7 @@ test('a covered page stays mounted, hidden and inert, and keeps its scroll', asy
   await home.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 600));
   const mainEntry = page.locator('.qx-stack-entry[data-route="/main"]');
   await home.getByTestId('home-goods').nth(4).click();
-  await expect(top(page)).toHaveAttribute('data-route', /^\/goods_detail\?/);
+  await expect(top(page).getByTestId('goods-name')).toBeVisible();
   const scrolled = await mainEntry.getByTestId('home-scroll').evaluate((el) => el.scrollTop);
   expect(scrolled).toBeGreaterThan(500);
   await expect(mainEntry).toHaveCSS('visibility', 'hidden');

@@ -22,6 +22,13 @@ async function orderAndPay(page: Page, api: Api, request: APIRequestContext, use
   await page.locator('.qx-date-picker').getByText('确定').click();
   await top(page).getByRole('button', { name: '提交订单' }).click();
   await expect(top(page)).toHaveAttribute('data-route', /^\/pay\?orderId=\d+$/);
+  const orderId = /orderId=(\d+)/.exec((await top(page).getAttribute('data-route'))!)![1];
+  /** The order's status as the server holds it (1 awaiting payment, 2 paid and awaiting processing). */
+  const serverStatus = async () => {
+    const info = await request.get(`${api.url}/index.php/order/info?id=${orderId}`, { headers: { authorization: token } });
+    return ((await info.json()) as { data: { order: { status: number } } }).data.order.status;
+  };
+  return { serverStatus };
 }
 
 interface WeChatDouble {
@@ -36,7 +43,8 @@ test.describe('an ordinary buyer', () => {
   const user = SampleUsers.pending;
 
   test('Alipay is preselected; "9000" shows "支付成功" and leaves the main page and the order page', async ({ page, api, request }) => {
-    await orderAndPay(page, api, request, user);
+    const { serverStatus } = await orderAndPay(page, api, request, user);
+    expect(await serverStatus()).toBe(1);
     await expect(top(page).getByTestId('pay-amount')).toHaveText('￥92.00');
     await expect(method(page, '支付宝')).toHaveAttribute('aria-pressed', 'true');
     await expect(method(page, '微信')).toHaveAttribute('aria-pressed', 'false');
@@ -47,6 +55,7 @@ test.describe('an ordinary buyer', () => {
     await expect.poll(() => pageRoutes(page)).toEqual(['/main', '/order']);
     const pays = api.journal('pay/index');
     expect(pays.map((e) => e.body)).toEqual([{ id: expect.any(String), paymentCode: 'alipay' }]);
+    expect(await serverStatus()).toBe(2);
   });
 
   test('WeChat: cancelled stays on the page; paid goes to the order page without a toast', async ({ page, api, request }) => {
@@ -71,11 +80,13 @@ test.describe('an ordinary buyer', () => {
   });
 
   test('Alipay "8000": the result is being confirmed, the order page decides', async ({ page, api, request }) => {
-    await orderAndPay(page, api, request, user);
+    const { serverStatus } = await orderAndPay(page, api, request, user);
     api.script('pay/index', [{ data: { sign: 'app_id=2021000000000000&biz_content=%7B%7D&local_result=8000&sign=x' } }]);
     await payButton(page).click();
     await expect(page.getByText('支付结果确认中，请在订单中查看')).toBeVisible();
     await expect.poll(() => pageRoutes(page)).toEqual(['/main', '/order']);
+    // The app marked nothing paid: the server still waits for the payment.
+    expect(await serverStatus()).toBe(1);
   });
 
   test('Alipay failing stays "支付失败" on the page', async ({ page, api, request }) => {

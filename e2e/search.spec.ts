@@ -16,8 +16,12 @@ declare global {
 
 const toast = (page: Page) => page.locator('.qx-toast');
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx_pref:${k}`), key).then((v) => (v === null ? null : JSON.parse(v)));
-/** One argument of the page on top, as its route carries it. */
-const arg = async (page: Page, name: string) => new URL(`http://app${(await top(page).getAttribute('data-route')) ?? ''}`).searchParams.get(name) ?? '';
+/** The goods list on top, and the query it was opened with. */
+async function goodsListArgs(page: Page): Promise<Record<string, string>> {
+  await expect(top(page)).toHaveAttribute('data-route', /^\/productList\?/);
+  const route = (await top(page).getAttribute('data-route'))!;
+  return Object.fromEntries(new URLSearchParams(route.slice(route.indexOf('?') + 1)));
+}
 
 /** Opens the app on its home tab (no launch banner), with stored preferences and, optionally, a stored search history. */
 async function openHome(page: Page, api: Api, opts: { prefs?: Prefs; history?: string[]; noShow?: boolean; scanner?: boolean } = {}) {
@@ -74,7 +78,7 @@ test.describe('goods search', () => {
 
     // A known word keeps its place; the goods list opens with the encoded words and show.
     await search(page, 'A');
-    await expect(top(page)).toHaveAttribute('data-route', /^\/productList\?/);
+    await goodsListArgs(page);
     expect(await top(page).getAttribute('data-route')).toBe(
       `/productList?showId=102&categoryId=&searchWords=A&type=0&showTitle=${encodeURIComponent('2027上海国际汽车工业展览会')}`,
     );
@@ -83,7 +87,7 @@ test.describe('goods search', () => {
 
     // A tapped word moves to the front.
     await words(page).filter({ hasText: '桌椅 & 灯' }).click();
-    await expect.poll(() => arg(page, 'searchWords')).toBe('桌椅 & 灯');
+    expect(await goodsListArgs(page)).toMatchObject({ searchWords: '桌椅 & 灯', showId: '102' });
     expect(await top(page).getAttribute('data-route')).toContain(`searchWords=${encodeURIComponent('桌椅 & 灯')}&`);
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(words(page)).toHaveText(['桌椅 & 灯', 'B', 'A']);
@@ -102,8 +106,7 @@ test.describe('goods search', () => {
     await openSearch(page);
     await expect(top(page).getByTestId('exhibition-address-name')).toHaveText('第五十届中国国际家具博览会');
     await search(page, '矿泉水');
-    await expect.poll(() => arg(page, 'searchWords')).toBe('矿泉水');
-    await expect.poll(() => arg(page, 'showId')).toBe('101');
+    expect(await goodsListArgs(page)).toMatchObject({ searchWords: '矿泉水', showId: '101', categoryId: '', type: '0' });
     await top(page).getByRole('button', { name: '返回' }).click();
     await expect(words(page)).toHaveText(['矿泉水', 'B']);
 
@@ -157,10 +160,7 @@ test.describe('all categories', () => {
     await expect(top(page).locator('.qx-category-group__header')).toHaveText('饮用水');
     await expect(subs(page)).toHaveText(['矿泉水', '桶装水']);
     await subs(page).first().click();
-    await expect(top(page)).toHaveAttribute('data-route', /^\/productList\?/);
-    await expect.poll(() => arg(page, 'categoryId')).toBe('501');
-    await expect.poll(() => arg(page, 'showId')).toBe('101');
-    await expect.poll(() => arg(page, 'searchWords')).toBe('');
+    expect(await goodsListArgs(page)).toEqual({ showId: '101', categoryId: '501', searchWords: '', type: '0', showTitle: '第五十届中国国际家具博览会' });
   });
 
   test('without a current show a sub-category only says so; an answer without categories shows the empty view', async ({ page, api }) => {

@@ -11,9 +11,12 @@ interface Count {
 const total: Count = { passed: 0, failed: 0 };
 const failedSteps: string[] = [];
 
-function run(name: string, cmd: string, args: string[]): boolean {
+/** The end-to-end files run again against the development build for the log check. */
+const SECRET_LOG_SPECS = ['e2e/account.spec.ts', 'e2e/pay.spec.ts', 'e2e/cart.spec.ts', 'e2e/settings.spec.ts'];
+
+function run(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0', ...env } });
   const ok = r.status === 0;
   if (!ok) failedSteps.push(name);
   return ok;
@@ -60,6 +63,30 @@ if (built && existsSync('dist/index.html')) {
 } else {
   total.failed++;
   failedSteps.push('end-to-end (not run: no build)');
+}
+
+// No secrets in logs: the flows of login, ordering, payment, the cart, settings and the
+// profile again, in a development build with the request log on; every console line of
+// each test is checked against the token, passwords, codes and payment signatures it used.
+const devBuilt = run('development build with the request log', 'npx', ['vite', 'build', '--mode', 'development', '--outDir', 'dist-dev', '--logLevel', 'warn'], {
+  NODE_ENV: 'development',
+  VITE_HTTP_LOG: '1',
+});
+if (devBuilt && existsSync('dist-dev/index.html')) {
+  rmSync('test-results/e2e-report.json', { force: true });
+  const logOk = run('secrets kept out of the request log', 'npx', ['playwright', 'test', ...SECRET_LOG_SPECS, '--output', 'test-results/e2e-log'], {
+    E2E_DIST: 'dist-dev',
+    E2E_SECRET_LOG: '1',
+  });
+  const log = readJson('test-results/e2e-report.json') as { stats?: { expected?: number; unexpected?: number; flaky?: number } } | undefined;
+  if (log?.stats) {
+    total.passed += (log.stats.expected ?? 0) + (log.stats.flaky ?? 0);
+    total.failed += log.stats.unexpected ?? 0;
+    if (!logOk && !log.stats.unexpected) total.failed++;
+  } else if (!logOk) total.failed++;
+} else {
+  total.failed++;
+  failedSteps.push('secrets kept out of the request log (not run: no development build)');
 }
 
 if (failedSteps.length) console.log(`\nFailed: ${failedSteps.join(', ')}`);

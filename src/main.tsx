@@ -11,7 +11,6 @@ import { installFrame } from './routers/frame_setup';
 import { pageStack } from './routers/page_stack';
 import { initJpushState } from './utils/push_setup';
 import { PathRoutes } from './routers/route_defs';
-import { preloadPage } from './routers/routes';
 import { preloadOverlays } from './routers/overlays/lazy_overlays';
 import { StackView } from './routers/stack_view';
 import { backButtonSource } from './platform/back_button';
@@ -38,13 +37,13 @@ function main(): void {
   // 3. The frame: the request layer's hooks, the route table, the alert view, the lost-login navigation.
   installFrame();
   // 4. The root view, its first page the splash page (the address bar is never read); the back
-  // button, the text-size cap, and the main page's code and the overlays fetched ahead.
+  // button, the text-size cap, and the overlays fetched ahead (the splash page fetches the
+  // main page's code once it has painted).
   document.title = '橙鹭集市';
   pageStack.resetTo([{ name: null, element: Application.router.resolve(PathRoutes.root.path).element, transition: 'none' }]);
   createRoot(document.getElementById('root')!).render(<StackView />);
   backButtonSource().listen(() => pageStack.back());
   void textZoomSource().applyCap(1.0);
-  void preloadPage(PathRoutes.main.component);
   setTimeout(preloadOverlays, 1500);
   // 5. Android: transparent status bar with light icons.
   void statusBarSource().applyAppStyle();

@@ -3,7 +3,7 @@
 // goods of the current show, in one list with pull-down refresh. The rules of the
 // current hall and show live in HomeStore; this file draws them and wires the actions.
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
 import type { CategoryModel } from '../../models/goods/category_model';
@@ -78,22 +78,14 @@ const _none: never[] = [];
 export function HomePage(): ReactNode {
   const page = usePage();
   const [store] = useState(() => new HomeStore(_homeDeps(page)));
-  const [s, setS] = useState(store.getState);
+  const s = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   useBus(UserEventBus, UserStateChangedEvent, (e) => store.onUserChanged(e.isLogin));
   useBus(NoticeEventBus, NoticeCountChangedEvent, () => store.onNoticeChanged());
-  // Before the first paint: the requests go out while the tab is drawn, and what the start
-  // sets (a stored hall's name) is on the first frame. Later changes come with answers and
-  // are drawn as a transition, in slices: an answer that arrives meanwhile (the hall list
-  // while the home data is being drawn) is handled at once and its requests leave.
+  // Before the first paint: the requests go out while the tab is drawn.
   useLayoutEffect(() => {
     store.start();
-    setS(store.getState());
-    const unsubscribe = store.subscribe(() => startTransition(() => setS(store.getState())));
-    return () => {
-      unsubscribe();
-      store.dispose();
-    };
+    return () => store.dispose();
   }, [store]);
 
   const loginGate = (open: () => void) => {

@@ -5,7 +5,7 @@ import type { BannerModel } from '../../models/others/banner_model';
 import { splashApi } from '../../network/api/splash_api';
 import { usePage } from '../../routers/page_context';
 import { preloadPage } from '../../routers/page_registry';
-import { PageRoutes, PathRoutes } from '../../routers/route_defs';
+import { PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ScreenMetrics } from '../../utils/screen_metrics';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
@@ -60,8 +60,9 @@ export function LoadingPage() {
   });
 
   useEffect(() => {
-    // Once the splash page has painted, fetch the home tab's code while the banner shows.
-    const preload = requestAnimationFrame(() => setTimeout(() => preloadPage(PageRoutes.homeTab.component), 0));
+    // Once the splash page has painted, fetch the main page's code (with the home tab's) while
+    // the banner is asked for and shown.
+    const preload = requestAnimationFrame(() => setTimeout(() => preloadPage(PathRoutes.main.component), 0));
     let alive = true;
     void splashApi.firstBanner().then((res) => {
       if (!alive || leftRef.current) return;

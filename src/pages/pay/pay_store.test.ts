@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { OrderPayModel } from '../../models/order/order_model';
 import { Decimal } from '../../models/decimal';
+import { OrderPayModel } from '../../models/order/order_model';
 import type { ApiResult } from '../../network/api/api_result';
 import type { PayApi, PaySign } from '../../network/api/pay_api';
 import { WeChatPayDouble, type WeChatPayRequest } from '../../platform/wechat_pay';

@@ -1,0 +1,98 @@
+// From a goods detail into the cart or straight to the order confirmation: the quantity
+// sheet, the question naming the deliver-to show, and what the server receives.
+import type { Page } from '@playwright/test';
+import { expect, snap, test, top, type Api } from './fixtures';
+import { SampleUsers, openLoggedIn } from './login_helpers';
+
+const SHOW = '第五十届中国国际家具博览会';
+const FLOWERS = '开业花篮（一对）';
+const TABLES = '洽谈桌椅套装（一桌四椅）';
+
+async function openGoods(page: Page, name: string) {
+  await top(page).getByTestId('home-goods').filter({ hasText: name }).first().click();
+  await expect(top(page).getByTestId('goods-name')).toHaveText(name);
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: '选择数量' });
+
+async function chooseQuantity(page: Page, button: '加入购物车' | '立即购买', quantity: number) {
+  await top(page).getByRole('button', { name: button }).click();
+  await expect(sheet(page)).toBeVisible();
+  for (let q = 1; q < quantity; q++) await sheet(page).getByRole('button', { name: '增加' }).click();
+  await expect(sheet(page).locator('.qx-counter__count')).toHaveText(String(quantity));
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByText(`确定要配送至“${SHOW}”吗？`)).toBeVisible();
+}
+
+async function open(page: Page, api: Api) {
+  api.script('common/first_banner', [{ data: null }]);
+  await openLoggedIn(page, api, SampleUsers.pending);
+  await expect(top(page).getByTestId('home-goods').first()).toBeVisible();
+}
+
+test('a sale goods and a rental of one dealer and show go into the cart', async ({ page, api }) => {
+  await open(page, api);
+  await openGoods(page, FLOWERS);
+  await top(page).getByRole('button', { name: '加入购物车' }).click();
+  // The plain decimal with one decimal at least (the member price 358 or the ordinary 398, by the answer's level).
+  await expect(sheet(page).getByTestId('sheet-price')).toHaveText(/^￥(398|358)\.0$/);
+  // The detail page stays in view under the sheet.
+  await expect(top(page).getByTestId('goods-name')).toBeVisible();
+  await snap(page, 'quantity-sheet');
+  // Minus does nothing at 1.
+  await sheet(page).getByRole('button', { name: '减少' }).click({ force: true });
+  await expect(sheet(page).locator('.qx-counter__count')).toHaveText('1');
+  await sheet(page).getByRole('button', { name: '关闭' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+
+  // "取消" in the question sends nothing and does not reopen the sheet.
+  await chooseQuantity(page, '加入购物车', 2);
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(api.journal('mall/cart_multi')).toHaveLength(0);
+
+  await chooseQuantity(page, '加入购物车', 2);
+  await snap(page, 'quantity-sheet-question');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('添加成功，在购物车等亲~')).toBeVisible();
+  expect(api.journal('mall/cart_multi').map((e) => e.body)).toEqual([{ showId: '101', cartData: [{ goodsSingleId: '101-6', quantity: 2 }] }]);
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await openGoods(page, TABLES);
+  await chooseQuantity(page, '加入购物车', 1);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('添加成功，在购物车等亲~')).toBeVisible();
+
+  await top(page).getByRole('button', { name: '购物车', exact: true }).first().click();
+  const rows = top(page).getByTestId('cart-row');
+  await expect(rows).toHaveCount(2);
+  for (const i of [0, 1]) {
+    await expect(rows.nth(i)).toContainText('华美展览器材租赁有限公司');
+    await expect(rows.nth(i)).toContainText(`配送至: ${SHOW}`);
+  }
+  await expect(rows.nth(0)).toContainText(FLOWERS);
+  await expect(rows.nth(1)).toContainText(TABLES);
+  await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
+});
+
+test('buy-now opens the confirmation with that one line and orders it without cart ids', async ({ page, api }) => {
+  await open(page, api);
+  await openGoods(page, FLOWERS);
+  await chooseQuantity(page, '立即购买', 3);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(top(page).getByText('确认订单', { exact: true })).toBeVisible();
+  await expect(top(page).getByTestId('order-product')).toHaveCount(1);
+  await expect(top(page).getByTestId('order-product')).toContainText('x3');
+  expect(api.journal('order/show_order').map((e) => e.body)).toEqual([
+    { showId: '101', dealerId: '503', periodNum: 1, goodsList: [{ goodsSingleId: '101-6', quantity: 3 }] },
+  ]);
+  expect(api.journal('mall/cart_multi')).toHaveLength(0);
+  await top(page).getByText('配送日期').click();
+  await page.locator('.qx-date-picker').getByText('确定').click();
+  await top(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', /^\/pay\?orderId=\d+$/);
+  const body = api.journal('order/add_order')[0].body as Record<string, unknown>;
+  expect('cartIds' in body).toBe(false);
+  expect(body.goodsList).toEqual([{ goodsSingleId: '101-6', quantity: 3 }]);
+});
