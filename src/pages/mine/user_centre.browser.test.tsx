@@ -89,6 +89,7 @@ beforeEach(async () => {
   ToastUtils.dismissLoading();
   pageStack.clearForTests();
   await control('reset', {});
+  await TokenStore.write(TOKEN);
   render(<StackView />);
   void pageStack.push({ name: '/main', element: <div data-testid="main" />, transition: 'none' });
 });
