@@ -7,6 +7,8 @@ import { OrderStateChangedEvent, OrderStatusEventBus } from '../../event_bus/eve
 import { useBus } from '../../event_bus/use_bus';
 import { orderApi } from '../../network/api/order_api';
 import { usePage } from '../../routers/page_context';
+import { preloadPage } from '../../routers/page_registry';
+import { PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CommonRefresh, useRefreshController } from '../../widgets/common/common_refresh';
@@ -36,6 +38,8 @@ export function OrderPage(): ReactNode {
   const [dragX, setDragX] = useState<number | null>(null);
   const touch = useRef<{ x: number; y: number; mode: 'none' | 'x' | 'y' } | null>(null);
   const pagerRef = useRef<HTMLDivElement>(null);
+  // The detail's code loads while the list shows, so a tap on a card opens it at once.
+  useEffect(() => void preloadPage(PathRoutes.orderDetail.component), []);
 
   const select = (i: number) => {
     const next = Math.min(Math.max(i, 0), ORDER_TABS.length - 1);
