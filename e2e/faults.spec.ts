@@ -18,6 +18,17 @@ interface PageCase {
   shows: string;
   /** The page closes itself when its data cannot be had (the payment page). */
   leavesOnFailure?: boolean;
+  /** How the user leaves the page with its data shown, back to the main page (default: "返回"). */
+  leave?: (page: Page) => Promise<void>;
+}
+
+/** The payment page asks before it is left, then shows the order list. */
+async function leavePayment(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/order');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/main');
 }
 
 const CASES: PageCase[] = [
@@ -31,6 +42,7 @@ const CASES: PageCase[] = [
   { route: '/address?showId=101', endpoints: [{ path: 'addr/list' }], shows: '王小明' },
   { route: '/service', endpoints: [{ path: 'news/question_list' }, { path: 'news/question_categorization' }], shows: '租赁押金什么时候退还？' },
   { route: '/productList?showId=101&categoryId=&type=0&showTitle=x', endpoints: [{ path: 'show/goods_list' }], shows: '标准展位射灯（含安装）' },
+  { route: '/pay?orderId=9025', endpoints: [{ path: 'pay/cash' }], shows: '可用余额：1260.50元', leavesOnFailure: true, leave: leavePayment },
   { route: '/exhibition_detail?exhibitionId=101', endpoints: [{ path: 'show/info' }, { path: 'show/is_collect' }], shows: '上海市青浦区崧泽大道' },
   {
     route: '/goods_detail?goodsId=10101&showId=101&showTitle=x',
@@ -50,7 +62,6 @@ const REASONS: Record<string, string> = {
   'common/index_banner': 'asked at start-up by the home tab: not covered here yet',
   'member/index': 'asked at start-up by the mine tab: not covered here yet',
   'userCommon/wait_read_msg': 'asked at start-up by the home and mine tabs: not covered here yet',
-  'pay/cash': 'the payment page closes itself on a failed load: not covered here yet',
 };
 const OPENED_FROM_A_TAB = ['common/valid_city', 'show/index', 'show/city_list', 'common/all_valid_show', 'common/hall_show_list', 'news/announce_list', 'news/announce_info', 'show/goods_category', 'userCommon/goods_collect_list', 'userCommon/goods_history_list'];
 
@@ -102,7 +113,8 @@ for (const c of CASES) {
           await openCase(page, c.route);
           await expect(top(page).getByText(c.shows).first()).toBeVisible();
           await expectNoCrash(page, errors);
-          await backToMain(page, c.route);
+          if (c.leave) await c.leave(page);
+          else await backToMain(page, c.route);
         });
       }
     }
