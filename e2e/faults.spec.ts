@@ -32,6 +32,7 @@ async function leavePayment(page: Page): Promise<void> {
 }
 
 const CASES: PageCase[] = [
+  { route: '/main', endpoints: [{ path: 'common/index' }, { path: 'common/index_banner' }, { path: 'show/goods_list' }, { path: 'userCommon/wait_read_msg' }, { path: 'member/index' }], shows: '标准展位射灯（含安装）' },
   { route: '/chooseAddress', endpoints: [{ path: 'common/show_by_city' }], shows: '上海新国际博览中心' },
   { route: '/notice', endpoints: [{ path: 'userCommon/msg_list' }], shows: '认证审核通过' },
   { route: '/collection', endpoints: [{ path: 'show/collect_list' }], shows: '北京国际汽车展览会' },
@@ -58,10 +59,6 @@ const covered = new Set(CASES.flatMap((c) => c.endpoints.map((e) => e.path)));
 /** Why an endpoint is not put under faults here. */
 const REASONS: Record<string, string> = {
   'common/first_banner': 'asked at start-up by the splash: not covered here yet',
-  'common/index': 'asked at start-up by the home tab: not covered here yet',
-  'common/index_banner': 'asked at start-up by the home tab: not covered here yet',
-  'member/index': 'asked at start-up by the mine tab: not covered here yet',
-  'userCommon/wait_read_msg': 'asked at start-up by the home and mine tabs: not covered here yet',
 };
 const OPENED_FROM_A_TAB = ['common/valid_city', 'show/index', 'show/city_list', 'common/all_valid_show', 'common/hall_show_list', 'news/announce_list', 'news/announce_info', 'show/goods_category', 'userCommon/goods_collect_list', 'userCommon/goods_history_list'];
 
@@ -91,6 +88,8 @@ async function backToMain(page: Page, route: string): Promise<void> {
 async function startOnMain(page: Page, api: Api): Promise<void> {
   await openLoggedIn(page, api);
   await expect(top(page)).toHaveAttribute('data-route', '/main');
+  // the start-up requests answered, so a fault scripted next meets the page opened next
+  await page.waitForLoadState('networkidle');
 }
 
 for (const c of CASES) {
@@ -104,7 +103,10 @@ for (const c of CASES) {
         await test.step(`${ep.path}: ${fault}`, async () => {
           await underFault(page, api, errors, ep.path, fault, () => openCase(page, c.route), ep.wrong);
           if (fault === 'loginLost') {
-            if (i < c.endpoints.length - 1) await logInWithPassword(page);
+            if (i < c.endpoints.length - 1) {
+              await logInWithPassword(page);
+              await page.waitForLoadState('networkidle');
+            }
             return;
           }
           // the fault gone, the page opened again shows its data
@@ -112,6 +114,7 @@ for (const c of CASES) {
           else await backToMain(page, c.route);
           await openCase(page, c.route);
           await expect(top(page).getByText(c.shows).first()).toBeVisible();
+          if (c.route === '/main') await page.waitForLoadState('networkidle');
           await expectNoCrash(page, errors);
           if (c.leave) await c.leave(page);
           else await backToMain(page, c.route);
