@@ -5,7 +5,7 @@
 // top of the main page. Endpoints no page asks on opening are listed with the reason.
 import type { Page } from '@playwright/test';
 import { expect, test, top, type Api } from './fixtures';
-import { FAULTS, expectNoCrash, openPath, underFault, watchPageErrors } from './fault_helpers';
+import { FAULTS, expectNoCrash, openPath, stackRoutes, underFault, watchPageErrors } from './fault_helpers';
 import { logInWithPassword, openLoggedIn } from './login_helpers';
 import { allApiPaths } from '../src/network/api/api_paths';
 
@@ -54,7 +54,62 @@ const CASES: PageCase[] = [
   { route: '/orderDetail?orderId=9002', endpoints: [{ path: 'order/info' }], shows: '洽谈桌椅套装（一桌四椅）' },
 ];
 
-const covered = new Set(CASES.flatMap((c) => c.endpoints.map((e) => e.path)));
+/** A form: what the user types is sent on a tap; under a fault the typed text stays. */
+interface FormCase {
+  name: string;
+  endpoint: string;
+  /** From the main page to the form on top. */
+  open: (page: Page) => Promise<void>;
+  fields: { placeholder: string; value: string }[];
+  submit: string;
+  /** The toast of a successful submit. */
+  success: string;
+}
+
+async function fromSettings(page: Page, row: string): Promise<void> {
+  await openPath(page, '/setting');
+  await top(page).getByText(row, { exact: true }).click();
+}
+
+const FORMS: FormCase[] = [
+  {
+    name: 'feedback',
+    endpoint: 'member/feedback',
+    open: (page) => fromSettings(page, '意见反馈'),
+    fields: [
+      { placeholder: '请描述您遇到的问题，我们会努力改进', value: '展位A108的射灯送错了型号' },
+      { placeholder: '请输入联系方式', value: '13800138000' },
+    ],
+    submit: '提交',
+    success: '提交成功，感谢您的支持！',
+  },
+  {
+    name: 'password change',
+    endpoint: 'member/edit_password',
+    open: (page) => fromSettings(page, '修改密码'),
+    fields: [
+      { placeholder: '请输入旧密码', value: 'qx123456' },
+      { placeholder: '请输入新密码', value: 'qx654321' },
+      { placeholder: '请再次输入新密码', value: 'qx654321' },
+    ],
+    submit: '确认修改',
+    success: '修改成功',
+  },
+  {
+    name: 'profile',
+    endpoint: 'member/eidt_info',
+    open: (page) => openPath(page, '/profile'),
+    fields: [
+      { placeholder: '请输入姓名', value: '王小明' },
+      { placeholder: '请输入公司名称', value: '上海展易会展服务有限公司' },
+      { placeholder: '请输入您的职位', value: '采购经理' },
+    ],
+    submit: '保存',
+    success: '保存成功',
+  },
+];
+
+const covered = new Set([...CASES.flatMap((c) => c.endpoints.map((e) => e.path)), ...FORMS.map((f) => f.endpoint)]);
 
 /** Why an endpoint is not put under faults here. */
 const REASONS: Record<string, string> = {
@@ -121,6 +176,50 @@ for (const c of CASES) {
         });
       }
     }
+  });
+}
+
+async function fill(page: Page, f: FormCase): Promise<void> {
+  for (const x of f.fields) await top(page).getByPlaceholder(x.placeholder).fill(x.value);
+}
+
+async function expectTyped(page: Page, f: FormCase): Promise<void> {
+  for (const x of f.fields) await expect(top(page).getByPlaceholder(x.placeholder)).toHaveValue(x.value);
+}
+
+const submitOf = (page: Page, f: FormCase) => top(page).getByRole('button', { name: f.submit, exact: true });
+
+for (const f of FORMS) {
+  test(`${f.name} form: ${f.endpoint} under every fault, the typed text kept`, async ({ page, api }) => {
+    test.setTimeout(90_000);
+    const errors = watchPageErrors(page);
+    api.script('common/first_banner', [{ data: null, repeat: true }]);
+    await startOnMain(page, api);
+    await f.open(page);
+    await fill(page, f);
+    for (const fault of ['timeout', 'status500', 'html'] as const) {
+      await test.step(fault, async () => {
+        await underFault(page, api, errors, f.endpoint, fault, () => submitOf(page, f).click());
+        await expectTyped(page, f);
+      });
+    }
+    await test.step('wrongTypes', async () => {
+      // the answer's data is not read by a submit: sent as typed, it succeeds
+      await underFault(page, api, errors, f.endpoint, 'wrongTypes', () => submitOf(page, f).click());
+      await expect(page.locator('.qx-toast').filter({ hasText: f.success })).toBeVisible();
+    });
+    await test.step('loginLost', async () => {
+      // the form closes after a success; back to the main page
+      await expect(top(page).getByPlaceholder(f.fields[0].placeholder)).toHaveCount(0);
+      while ((await top(page).getAttribute('data-route')) !== '/main') {
+        const depth = (await stackRoutes(page)).length;
+        await top(page).getByRole('button', { name: '返回' }).click();
+        await expect.poll(async () => (await stackRoutes(page)).length).toBeLessThan(depth);
+      }
+      await f.open(page);
+      await fill(page, f);
+      await underFault(page, api, errors, f.endpoint, 'loginLost', () => submitOf(page, f).click());
+    });
   });
 }
 
