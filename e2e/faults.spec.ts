@@ -16,10 +16,16 @@ interface PageCase {
   endpoints: { path: string; wrong?: unknown }[];
   /** A text of the page's real data, shown once the fault is gone. */
   shows: string;
+  /** What the user does on the opened page to make it ask (a tab tapped). */
+  then?: (page: Page) => Promise<void>;
   /** The page closes itself when its data cannot be had (the payment page). */
   leavesOnFailure?: boolean;
   /** How the user leaves the page with its data shown, back to the main page (default: "返回"). */
   leave?: (page: Page) => Promise<void>;
+}
+
+async function serviceTab(page: Page): Promise<void> {
+  await top(page).getByRole('tab', { name: '服务' }).click();
 }
 
 /** The payment page asks before it is left, then shows the order list. */
@@ -36,6 +42,7 @@ const CASES: PageCase[] = [
   { route: '/chooseAddress', endpoints: [{ path: 'common/show_by_city' }], shows: '上海新国际博览中心' },
   { route: '/notice', endpoints: [{ path: 'userCommon/msg_list' }], shows: '认证审核通过' },
   { route: '/collection', endpoints: [{ path: 'show/collect_list' }], shows: '北京国际汽车展览会' },
+  { route: '/history', then: serviceTab, endpoints: [{ path: 'userCommon/goods_history_list' }], shows: '标准展位射灯（含安装）' },
   { route: '/wallet', endpoints: [{ path: 'userCommon/balance_list' }], shows: '账户充值' },
   { route: '/history', endpoints: [{ path: 'userCommon/show_history_list' }], shows: '2027上海国际汽车工业展览会' },
   { route: '/order', endpoints: [{ path: 'order/list' }], shows: '农夫山泉饮用天然水 550ml×24瓶' },
@@ -115,7 +122,7 @@ const covered = new Set([...CASES.flatMap((c) => c.endpoints.map((e) => e.path))
 const REASONS: Record<string, string> = {
   'common/first_banner': 'asked at start-up by the splash: not covered here yet',
 };
-const OPENED_FROM_A_TAB = ['common/valid_city', 'show/index', 'show/city_list', 'common/all_valid_show', 'common/hall_show_list', 'news/announce_list', 'news/announce_info', 'show/goods_category', 'userCommon/goods_collect_list', 'userCommon/goods_history_list'];
+const OPENED_FROM_A_TAB = ['common/valid_city', 'show/index', 'show/city_list', 'common/all_valid_show', 'common/hall_show_list', 'news/announce_list', 'news/announce_info', 'show/goods_category', 'userCommon/goods_collect_list'];
 
 /** Every other endpoint, with the reason it is not put under faults here. */
 const NOT_COVERED = allApiPaths()
@@ -129,9 +136,10 @@ console.log(`fault table: ${covered.size} endpoints × ${FAULTS.length} faults =
 
 test.describe.configure({ mode: 'parallel' });
 
-async function openCase(page: Page, route: string): Promise<void> {
+async function openCase(page: Page, route: string, then?: (page: Page) => Promise<void>): Promise<void> {
   if (route === '/main') await page.reload();
   else await openPath(page, route);
+  await then?.(page);
 }
 
 /** Closes the page on top, back to the main page. */
@@ -156,7 +164,7 @@ for (const c of CASES) {
     for (const [i, ep] of c.endpoints.entries()) {
       for (const fault of FAULTS) {
         await test.step(`${ep.path}: ${fault}`, async () => {
-          await underFault(page, api, errors, ep.path, fault, () => openCase(page, c.route), ep.wrong);
+          await underFault(page, api, errors, ep.path, fault, () => openCase(page, c.route, c.then), ep.wrong);
           if (fault === 'loginLost') {
             if (i < c.endpoints.length - 1) {
               await logInWithPassword(page);
@@ -167,7 +175,7 @@ for (const c of CASES) {
           // the fault gone, the page opened again shows its data
           if (c.leavesOnFailure) await expect(top(page)).toHaveAttribute('data-route', '/main');
           else await backToMain(page, c.route);
-          await openCase(page, c.route);
+          await openCase(page, c.route, c.then);
           await expect(top(page).getByText(c.shows).first()).toBeVisible();
           if (c.route === '/main') await page.waitForLoadState('networkidle');
           await expectNoCrash(page, errors);
