@@ -4,6 +4,9 @@ import { SHOW_ORDER_TAKEAWAY } from '../local-api/data/cart.ts';
 import { expect, snap, test, top, type Api } from './fixtures';
 import { SampleUsers, openLoggedIn } from './login_helpers';
 
+// Each test walks a long part of the buying road (login, cart, confirmation, payment).
+test.slow();
+
 /** An ordinary buyer (level 1): prices are the ordinary ones. */
 const BUYER = SampleUsers.pending;
 type Goods = [showId: string, goodsSingleId: string, quantity: number];

@@ -54,7 +54,7 @@ test('return: without a photo "请上传图片"; with one the order moves to "�
   await bar(page).getByRole('button', { name: '归还' }).click();
   await expect(top(page).getByText('确认归还')).toBeVisible();
   // The form took the detail's place.
-  expect(await stackRoutes(page)).toEqual(['/main', null]);
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main', null]);
   await navAction(page, '确认').click();
   await expect(toast(page)).toContainText('请上传图片');
   await snap(page, 'form_return');
@@ -109,7 +109,7 @@ test('refund from a status-2 detail replaces the detail; "取消" clears the rea
   await expect(top(page).locator('.qx-order-detail')).toHaveAttribute('data-loaded', 'true');
   await bar(page).getByRole('button', { name: '申请退款' }).click();
   await expect(top(page).getByText('退款申请')).toBeVisible();
-  expect(await stackRoutes(page)).toEqual(['/main', '/order', null]);
+  await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/order', null]);
   await expect(page.locator('.qx-order-detail')).toHaveCount(0);
   expect(api.journal('refund/reason').map((e) => e.query.type)).toEqual([['1']]);
 

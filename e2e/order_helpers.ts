@@ -5,14 +5,16 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, top, type Api } from './fixtures';
 import { SampleUsers, openLoggedIn as logInAs } from './login_helpers';
 
-/**
- * Opens the app logged in as an ordinary buyer (member prices would change the amounts),
- * then the given page over the main page. Every buyer starts with the 25 sample orders.
- */
-export async function openLoggedIn(page: Page, api: Api, path: string): Promise<void> {
+/** Opens the app on its main page, logged in as an ordinary buyer (member prices would change the amounts). */
+export async function openAppLoggedIn(page: Page, api: Api): Promise<void> {
   api.script('common/first_banner', [{ data: null, repeat: true }]);
   await logInAs(page, api, SampleUsers.pending);
   await expect(top(page)).toHaveAttribute('data-route', '/main');
+}
+
+/** Opens the app logged in, then the given page over the main page. Every buyer starts with the 25 sample orders. */
+export async function openLoggedIn(page: Page, api: Api, path: string): Promise<void> {
+  await openAppLoggedIn(page, api);
   await page.waitForFunction(() => typeof (window as unknown as { __qxOpen?: unknown }).__qxOpen === 'function');
   await page.evaluate((p) => (window as unknown as { __qxOpen: (p: string) => void }).__qxOpen(p), path);
 }

@@ -2,7 +2,7 @@
 // sample orders (every buyer starts with 25, in every status, sale and rental).
 import type { Locator, Page } from '@playwright/test';
 import { expect, snap, test, top } from './fixtures';
-import { cards, drag, openLoggedIn, panel, showTab, stackRoutes, toast } from './order_helpers';
+import { cards, drag, openAppLoggedIn, openLoggedIn, panel, showTab, stackRoutes, toast } from './order_helpers';
 
 /** Scrolls the visible list to its end and pulls up. */
 async function pullUp(page: Page) {
@@ -162,4 +162,17 @@ test('back from a detail opened on a card reloads the list; a delete there close
   await expect(top(page).getByText('我的订单')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
   expect(api.journal('order/cancel')).toHaveLength(1);
+});
+
+test('the mine tab leads to the orders ("订单") and to the after-sale records ("售后")', async ({ page, api }) => {
+  await openAppLoggedIn(page, api);
+  await top(page).getByRole('tablist', { name: '主导航' }).getByRole('tab', { name: '我的' }).click();
+  const mine = top(page).locator('section[aria-label="我的"]');
+  await mine.getByRole('button', { name: '订单' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/order');
+  await expect(cards(page)).toHaveCount(10);
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await mine.getByRole('button', { name: '售后' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/afterSale');
+  await expect(top(page).getByTestId('order-card')).toHaveCount(4);
 });

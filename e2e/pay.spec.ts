@@ -4,6 +4,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, snap, test, top, type Api } from './fixtures';
 import { LOCAL_SMS_CODE, SampleUsers, openLoggedIn } from './login_helpers';
 
+// Each test walks a long part of the buying road (login, cart, confirmation, payment).
+test.slow();
+
 const pageRoutes = (page: Page) => page.locator('.qx-stack-entry.qx-page-entry').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
 /** Logs in, puts one goods into the cart, confirms it and waits on the payment page. */

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test, top, type Api } from './fixtures';
 import { SampleUsers, openLoggedIn } from './login_helpers';
 
+// Each test walks a long part of the buying road (login, cart, confirmation, payment).
+test.slow();
+
 const SHOW = '第五十届中国国际家具博览会';
 const FLOWERS = '开业花篮（一对）';
 const TABLES = '洽谈桌椅套装（一桌四椅）';

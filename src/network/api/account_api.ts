@@ -4,8 +4,9 @@
 // carry it.
 import { User } from '../../models/mine/user';
 import { CardOcrModel } from '../../models/mine/mine_models';
-import { asObject, readRecord } from '../../models/read_json';
+import { asObject } from '../../models/read_json';
 import { isJsonObject } from '../json_reader';
+import { memberApi } from './member_api';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, postEndpoint, readNothing, type DataReader } from './api_result';
 
@@ -13,7 +14,6 @@ import { getEndpoint, postEndpoint, readNothing, type DataReader } from './api_r
 export type SmsType = '2' | '3' | '7';
 
 const readUser: DataReader<User> = (data) => User.fromJson(data);
-const readMemberInfo: DataReader<User> = (data) => readRecord(asObject(data), 'info', User.fromJson);
 /** What the server read from a business card; null when it read nothing (no "Data" object). */
 const readCardOcr: DataReader<CardOcrModel | null> = (data) => {
   if (data === null) return null;
@@ -35,7 +35,8 @@ export const accountApi = {
   passwordLogin: postEndpoint<{ phone: string; password: string }, User>(ApiPaths.login.passwordLogin, readUser),
   forgetPassword: postEndpoint<{ phone: string; smsCode: string; password: string }>(ApiPaths.login.forgetPassword, readNothing),
   setPassword: postEndpoint<{ password: string; rePassword: string }>(ApiPaths.login.setPassword, readNothing),
-  memberInfo: getEndpoint<void, User>(ApiPaths.member.index, readMemberInfo),
+  /** The member information (the member module's endpoint). */
+  memberInfo: memberApi.index,
   editInfo: postEndpoint<ProfileBody>(ApiPaths.member.editInfo, readNothing),
   cardOcr: getEndpoint<{ id: string }, CardOcrModel | null>(ApiPaths.member.cardOcr, readCardOcr),
 };

@@ -2,6 +2,7 @@
 // the enterprise certification (request and record) and the merchant application.
 import { CertificationModel } from '../../models/mine/mine_models';
 import { asObject, readRecord, readText } from '../../models/read_json';
+import { accountApi } from './account_api';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, isNoData, postEndpoint, readNothing, type DataReader } from './api_result';
 
@@ -36,7 +37,8 @@ export interface DealerApproveBody {
 export const settingApi = {
   about: getEndpoint<void, string>(ApiPaths.member.about, readAbout),
   editPassword: postEndpoint<{ password: string; newPassword: string; reNewPassword: string }>(ApiPaths.member.editPassword, readNothing),
-  setPassword: postEndpoint<{ password: string; rePassword: string }>(ApiPaths.login.setPassword, readNothing),
+  /** The first password (the account module's endpoint). */
+  setPassword: accountApi.setPassword,
   feedback: postEndpoint<{ content: string; phone: string; photo: string | null }>(ApiPaths.member.feedback, readNothing),
   approve: postEndpoint<ApproveBody>(ApiPaths.member.approve, readNothing),
   approveInfo: getEndpoint<void, CertificationModel | null>(ApiPaths.member.approve, readCertification),

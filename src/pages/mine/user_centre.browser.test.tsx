@@ -19,16 +19,8 @@ import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { shownToast, ToastUtils } from '../../utils/toast_utils';
 
 const apiUrl = inject('apiUrl');
-/** The token of the local API server's sample login. */
-const TOKEN = 'local-sample-token';
-
-/** Marks goods of show 101 as favourites, as the goods detail does. */
-async function collectGoods(ids: string[]) {
-  for (const goodsId of ids) {
-    const res = await fetch(`${apiUrl}/index.php/userCommon/goods_collect?goodsId=${goodsId}&showId=101`, { headers: { authorization: TOKEN } });
-    expect(((await res.json()) as { returnCode: string }).returnCode).toBe('0000');
-  }
-}
+/** The user centre keeps its lists per login token. */
+const TOKEN = 'browser-user-token';
 
 interface Entry {
   method: string;
@@ -97,6 +89,7 @@ beforeEach(async () => {
   ToastUtils.dismissLoading();
   pageStack.clearForTests();
   await control('reset', {});
+  await TokenStore.write(TOKEN);
   render(<StackView />);
   void pageStack.push({ name: '/main', element: <div data-testid="main" />, transition: 'none' });
 });
@@ -223,7 +216,6 @@ describe('favourites and history', () => {
   const tab = (name: string) => within('[role="tab"]').find((t) => t.textContent === name)!;
 
   it('edit mode per tab with its title; the nothing-marked toast; select-all; delete refreshes a second later and stays in edit mode', async () => {
-    await collectGoods(['10101', '10102', '10103', '10104']);
     void open('/collection');
     await vi.waitFor(() => expect(rows('favourite-exhibitions')).toHaveLength(2));
     expect(action().textContent).toBe('编辑');
