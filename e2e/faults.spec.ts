@@ -1,0 +1,238 @@
+// Every endpoint the app calls, under every fault of the server, as the user sees it: the
+// page that asks is opened while the local API server answers with the fault, then the
+// screen is checked (the request layer's message, nothing left loading, no crash), the page
+// is opened again without the fault and shows its data; "0014" last puts the login page on
+// top of the main page. Endpoints no page asks on opening are listed with the reason.
+import type { Page } from '@playwright/test';
+import { expect, test, top, type Api } from './fixtures';
+import { FAULTS, expectNoCrash, openPath, stackRoutes, underFault, watchPageErrors } from './fault_helpers';
+import { logInWithPassword, openLoggedIn } from './login_helpers';
+import { allApiPaths } from '../src/network/api/api_paths';
+
+interface PageCase {
+  /** The page opened, by its path ("/main": the app reloaded). */
+  route: string;
+  /** The endpoints it asks on opening, each put under every fault in turn. */
+  endpoints: { path: string; wrong?: unknown }[];
+  /** A text of the page's real data, shown once the fault is gone. */
+  shows: string;
+  /** What the user does on the opened page to make it ask (a tab tapped). */
+  then?: (page: Page) => Promise<void>;
+  /** The page closes itself when its data cannot be had (the payment page). */
+  leavesOnFailure?: boolean;
+  /** How the user leaves the page with its data shown, back to the main page (default: "返回"). */
+  leave?: (page: Page) => Promise<void>;
+}
+
+async function serviceTab(page: Page): Promise<void> {
+  await top(page).getByRole('tab', { name: '服务' }).click();
+}
+
+/** The payment page asks before it is left, then shows the order list. */
+async function leavePayment(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/order');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/main');
+}
+
+const CASES: PageCase[] = [
+  { route: '/main', endpoints: [{ path: 'common/index' }, { path: 'common/index_banner' }, { path: 'show/goods_list' }, { path: 'userCommon/wait_read_msg' }, { path: 'member/index' }], shows: '标准展位射灯（含安装）' },
+  { route: '/chooseAddress', endpoints: [{ path: 'common/show_by_city' }], shows: '上海新国际博览中心' },
+  { route: '/notice', endpoints: [{ path: 'userCommon/msg_list' }], shows: '认证审核通过' },
+  { route: '/collection', endpoints: [{ path: 'show/collect_list' }], shows: '北京国际汽车展览会' },
+  { route: '/history', then: serviceTab, endpoints: [{ path: 'userCommon/goods_history_list' }], shows: '标准展位射灯（含安装）' },
+  { route: '/wallet', endpoints: [{ path: 'userCommon/balance_list' }], shows: '账户充值' },
+  { route: '/history', endpoints: [{ path: 'userCommon/show_history_list' }], shows: '2027上海国际汽车工业展览会' },
+  { route: '/order', endpoints: [{ path: 'order/list' }], shows: '农夫山泉饮用天然水 550ml×24瓶' },
+  { route: '/afterSale', endpoints: [{ path: 'refund/list' }], shows: '开业花篮（一对）' },
+  { route: '/address?showId=101', endpoints: [{ path: 'addr/list' }], shows: '王小明' },
+  { route: '/service', endpoints: [{ path: 'news/question_list' }, { path: 'news/question_categorization' }], shows: '租赁押金什么时候退还？' },
+  { route: '/productList?showId=101&categoryId=&type=0&showTitle=x', endpoints: [{ path: 'show/goods_list' }], shows: '标准展位射灯（含安装）' },
+  { route: '/pay?orderId=9025', endpoints: [{ path: 'pay/cash' }], shows: '可用余额：1260.50元', leavesOnFailure: true, leave: leavePayment },
+  { route: '/exhibition_detail?exhibitionId=101', endpoints: [{ path: 'show/info' }, { path: 'show/is_collect' }], shows: '上海市青浦区崧泽大道' },
+  {
+    route: '/goods_detail?goodsId=10101&showId=101&showTitle=x',
+    endpoints: [{ path: 'show/goods_info' }, { path: 'show/evaluate_list' }, { path: 'userCommon/goods_is_collect' }],
+    shows: '押金200.00元',
+  },
+  { route: '/goods_evaluation?goodsId=10101', endpoints: [{ path: 'show/evaluate_list' }], shows: '送货很准时' },
+  { route: '/orderDetail?orderId=9002', endpoints: [{ path: 'order/info' }], shows: '洽谈桌椅套装（一桌四椅）' },
+];
+
+/** A form: what the user types is sent on a tap; under a fault the typed text stays. */
+interface FormCase {
+  name: string;
+  endpoint: string;
+  /** From the main page to the form on top. */
+  open: (page: Page) => Promise<void>;
+  fields: { placeholder: string; value: string }[];
+  submit: string;
+  /** The toast of a successful submit. */
+  success: string;
+}
+
+async function fromSettings(page: Page, row: string): Promise<void> {
+  await openPath(page, '/setting');
+  await top(page).getByText(row, { exact: true }).click();
+}
+
+const FORMS: FormCase[] = [
+  {
+    name: 'feedback',
+    endpoint: 'member/feedback',
+    open: (page) => fromSettings(page, '意见反馈'),
+    fields: [
+      { placeholder: '请描述您遇到的问题，我们会努力改进', value: '展位A108的射灯送错了型号' },
+      { placeholder: '请输入联系方式', value: '13800138000' },
+    ],
+    submit: '提交',
+    success: '提交成功，感谢您的支持！',
+  },
+  {
+    name: 'password change',
+    endpoint: 'member/edit_password',
+    open: (page) => fromSettings(page, '修改密码'),
+    fields: [
+      { placeholder: '请输入旧密码', value: 'qx123456' },
+      { placeholder: '请输入新密码', value: 'qx654321' },
+      { placeholder: '请再次输入新密码', value: 'qx654321' },
+    ],
+    submit: '确认修改',
+    success: '修改成功',
+  },
+  {
+    name: 'profile',
+    endpoint: 'member/eidt_info',
+    open: (page) => openPath(page, '/profile'),
+    fields: [
+      { placeholder: '请输入姓名', value: '王小明' },
+      { placeholder: '请输入公司名称', value: '上海展易会展服务有限公司' },
+      { placeholder: '请输入您的职位', value: '采购经理' },
+    ],
+    submit: '保存',
+    success: '保存成功',
+  },
+];
+
+const covered = new Set([...CASES.flatMap((c) => c.endpoints.map((e) => e.path)), ...FORMS.map((f) => f.endpoint)]);
+
+/** Why an endpoint is not put under faults here. */
+const REASONS: Record<string, string> = {
+  'common/first_banner': 'asked at start-up by the splash: not covered here yet',
+};
+const OPENED_FROM_A_TAB = ['common/valid_city', 'show/index', 'show/city_list', 'common/all_valid_show', 'common/hall_show_list', 'news/announce_list', 'news/announce_info', 'show/goods_category', 'userCommon/goods_collect_list'];
+
+/** Every other endpoint, with the reason it is not put under faults here. */
+const NOT_COVERED = allApiPaths()
+  .filter((p) => !covered.has(p))
+  .map((path) => ({
+    path,
+    reason: REASONS[path] ?? (OPENED_FROM_A_TAB.includes(path) ? 'asked by a page opened from a tab or another page (no path of its own): not covered here yet' : 'sent on a tap or a submit: not covered here yet'),
+  }));
+
+console.log(`fault table: ${covered.size} endpoints × ${FAULTS.length} faults = ${covered.size * FAULTS.length} cases; ${NOT_COVERED.length} endpoints listed as not covered`);
+
+test.describe.configure({ mode: 'parallel' });
+
+async function openCase(page: Page, route: string, then?: (page: Page) => Promise<void>): Promise<void> {
+  if (route === '/main') await page.reload();
+  else await openPath(page, route);
+  await then?.(page);
+}
+
+/** Closes the page on top, back to the main page. */
+async function backToMain(page: Page, route: string): Promise<void> {
+  if (route !== '/main') await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/main');
+}
+
+async function startOnMain(page: Page, api: Api): Promise<void> {
+  await openLoggedIn(page, api);
+  await expect(top(page)).toHaveAttribute('data-route', '/main');
+  // the start-up requests answered, so a fault scripted next meets the page opened next
+  await page.waitForLoadState('networkidle');
+}
+
+for (const c of CASES) {
+  test(`${c.route}: ${c.endpoints.map((e) => e.path).join(', ')} under every fault`, async ({ page, api }) => {
+    test.setTimeout(60_000 + c.endpoints.length * 30_000);
+    const errors = watchPageErrors(page);
+    api.script('common/first_banner', [{ data: null, repeat: true }]);
+    await startOnMain(page, api);
+    for (const [i, ep] of c.endpoints.entries()) {
+      for (const fault of FAULTS) {
+        await test.step(`${ep.path}: ${fault}`, async () => {
+          await underFault(page, api, errors, ep.path, fault, () => openCase(page, c.route, c.then), ep.wrong);
+          if (fault === 'loginLost') {
+            if (i < c.endpoints.length - 1) {
+              await logInWithPassword(page);
+              await page.waitForLoadState('networkidle');
+            }
+            return;
+          }
+          // the fault gone, the page opened again shows its data
+          if (c.leavesOnFailure) await expect(top(page)).toHaveAttribute('data-route', '/main');
+          else await backToMain(page, c.route);
+          await openCase(page, c.route, c.then);
+          await expect(top(page).getByText(c.shows).first()).toBeVisible();
+          if (c.route === '/main') await page.waitForLoadState('networkidle');
+          await expectNoCrash(page, errors);
+          if (c.leave) await c.leave(page);
+          else await backToMain(page, c.route);
+        });
+      }
+    }
+  });
+}
+
+async function fill(page: Page, f: FormCase): Promise<void> {
+  for (const x of f.fields) await top(page).getByPlaceholder(x.placeholder).fill(x.value);
+}
+
+async function expectTyped(page: Page, f: FormCase): Promise<void> {
+  for (const x of f.fields) await expect(top(page).getByPlaceholder(x.placeholder)).toHaveValue(x.value);
+}
+
+const submitOf = (page: Page, f: FormCase) => top(page).getByRole('button', { name: f.submit, exact: true });
+
+for (const f of FORMS) {
+  test(`${f.name} form: ${f.endpoint} under every fault, the typed text kept`, async ({ page, api }) => {
+    test.setTimeout(90_000);
+    const errors = watchPageErrors(page);
+    api.script('common/first_banner', [{ data: null, repeat: true }]);
+    await startOnMain(page, api);
+    await f.open(page);
+    await fill(page, f);
+    for (const fault of ['timeout', 'status500', 'html'] as const) {
+      await test.step(fault, async () => {
+        await underFault(page, api, errors, f.endpoint, fault, () => submitOf(page, f).click());
+        await expectTyped(page, f);
+      });
+    }
+    await test.step('wrongTypes', async () => {
+      // the answer's data is not read by a submit: sent as typed, it succeeds
+      await underFault(page, api, errors, f.endpoint, 'wrongTypes', () => submitOf(page, f).click());
+      await expect(page.locator('.qx-toast').filter({ hasText: f.success })).toBeVisible();
+    });
+    await test.step('loginLost', async () => {
+      // the form closes after a success; back to the main page
+      await expect(top(page).getByPlaceholder(f.fields[0].placeholder)).toHaveCount(0);
+      while ((await top(page).getAttribute('data-route')) !== '/main') {
+        const depth = (await stackRoutes(page)).length;
+        await top(page).getByRole('button', { name: '返回' }).click();
+        await expect.poll(async () => (await stackRoutes(page)).length).toBeLessThan(depth);
+      }
+      await f.open(page);
+      await fill(page, f);
+      await underFault(page, api, errors, f.endpoint, 'loginLost', () => submitOf(page, f).click());
+    });
+  });
+}
+
+for (const n of NOT_COVERED) {
+  test(`${n.path}: not under faults here`, () => {
+    test.skip(true, n.reason);
+  });
+}
