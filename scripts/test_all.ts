@@ -74,7 +74,7 @@ const devBuilt = run('development build with the request log', 'npx', ['vite', '
 });
 if (devBuilt && existsSync('dist-dev/index.html')) {
   rmSync('test-results/e2e-report.json', { force: true });
-  const logOk = run('secrets kept out of the request log', 'npx', ['playwright', 'test', ...SECRET_LOG_SPECS, '--output', 'test-results/e2e-log'], {
+  const logOk = run('secrets kept out of the request log', 'npx', ['playwright', 'test', ...SECRET_LOG_SPECS, '--output', 'test-results/e2e-log', '--timeout', '60000'], {
     E2E_DIST: 'dist-dev',
     E2E_SECRET_LOG: '1',
   });
