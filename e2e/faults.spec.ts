@@ -124,13 +124,14 @@ interface TapCase {
   prepare?: (token: string, api: Api) => Promise<void>;
   /** From the main page to where the tap is. */
   open: (page: Page) => Promise<void>;
-  tap: (page: Page) => Promise<void>;
+  /** The tap, after n taps that went through. */
+  tap: (page: Page, n: number) => Promise<void>;
   /** After a failed tap: the page still there, what the user had chosen or typed kept. */
   kept: (page: Page) => Promise<void>;
   /** After the n-th tap that went through. */
   done: (page: Page, n: number) => Promise<void>;
   /** Back to the tap after a success (default: the app reopened). */
-  again?: (page: Page, n: number) => Promise<void>;
+  again?: (page: Page, n: number, api: Api) => Promise<void>;
   /** The answer's data is read: wrong types fail the tap like the other faults. */
   readsData: boolean;
 }
@@ -179,7 +180,75 @@ async function openPayment(page: Page, orderId: string): Promise<void> {
   await expect(top(page).getByTestId('pay-amount')).toBeVisible();
 }
 
+async function openDetailOf(page: Page, orderId: string): Promise<void> {
+  await openPath(page, `/orderDetail?orderId=${orderId}`);
+  await expect(top(page).getByTestId('detail-bar').getByRole('button', { name: '删除订单' })).toBeEnabled();
+}
+
+const toPay = (page: Page) => top(page).locator('[data-testid="order-tab-panel"][data-active="true"]').getByTestId('order-card');
+
 const TAPS: TapCase[] = [
+  {
+    name: 'add to cart',
+    endpoint: 'mall/cart_multi',
+    open: async (page) => {
+      await openPath(page, '/goods_detail?goodsId=10101&showId=101&showTitle=x');
+      await expect(top(page).getByTestId('goods-name')).toHaveText(LAMP);
+    },
+    tap: async (page) => {
+      await top(page).getByRole('button', { name: '加入购物车' }).click();
+      await page.getByRole('dialog', { name: '选择数量' }).getByRole('button', { name: '确定' }).click();
+      await expect(page.getByText(/^确定要配送至“.+”吗？$/)).toBeVisible();
+      await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
+    },
+    kept: async (page) => {
+      await expect(top(page).getByTestId('goods-name')).toHaveText(LAMP);
+      await expect(page.getByRole('dialog', { name: '选择数量' })).toHaveCount(0);
+    },
+    done: (page) => expect(page.locator('.qx-toast').filter({ hasText: '添加成功，在购物车等亲~' })).toBeVisible(),
+    again: async () => {},
+    readsData: false,
+  },
+  {
+    name: 'order cancel',
+    endpoint: 'order/cancel',
+    open: async (page) => {
+      await openPath(page, '/order');
+      await top(page).locator('.adm-tabs-tab', { hasText: /^待付款$/ }).click();
+      await expect(toPay(page)).toHaveCount(3);
+    },
+    // a cancel that went through is not sent again for that order: the last one after two
+    tap: (page, n) => toPay(page).nth(n < 2 ? 0 : -1).getByRole('button', { name: '取消订单' }).click(),
+    kept: (page) => expect(toPay(page)).toHaveCount(3),
+    done: async (page) => {
+      await expect(page.locator('.qx-toast').filter({ hasText: '取消成功' })).toBeVisible();
+      // the first cancel reaches the server; the scripted answer of the second cancel does not reach the server's orders
+      await expect(toPay(page)).toHaveCount(2);
+    },
+    // the list refreshes a second after a cancel
+    again: async (page, _n, api) => {
+      const cancelled = api.journal('order/cancel').at(-1)!.at;
+      await expect.poll(() => api.journal('order/list').filter((e) => e.at > cancelled).length).toBeGreaterThan(0);
+      await expectSettled(page);
+    },
+    readsData: false,
+  },
+  {
+    name: 'order delete',
+    endpoint: 'order/del',
+    open: (page) => openDetailOf(page, '9004'),
+    tap: (page) => top(page).getByTestId('detail-bar').getByRole('button', { name: '删除订单' }).click(),
+    kept: async (page) => {
+      await expect(top(page)).toHaveAttribute('data-route', /^\/orderDetail\?/);
+      await expect(top(page).getByTestId('detail-bar').getByRole('button', { name: '删除订单' })).toBeEnabled();
+    },
+    done: async (page) => {
+      await expect(page.locator('.qx-toast').filter({ hasText: '删除成功' })).toBeVisible();
+      await expect(top(page)).toHaveAttribute('data-route', '/main');
+    },
+    again: (page) => openDetailOf(page, '9002'),
+    readsData: false,
+  },
   {
     name: 'cart quantity',
     endpoint: 'mall/cart_edit',
@@ -378,7 +447,7 @@ for (const c of TAPS) {
     await page.waitForLoadState('networkidle');
     let successes = 0;
     const again = async () => {
-      if (c.again) return c.again(page, successes);
+      if (c.again) return c.again(page, successes, api);
       await c.prepare?.(token, api);
       await page.reload();
       await expect(top(page)).toHaveAttribute('data-route', '/main');
@@ -388,25 +457,25 @@ for (const c of TAPS) {
     await c.open(page);
     for (const fault of ['timeout', 'status500', 'html'] as const) {
       await test.step(fault, async () => {
-        await underFault(page, api, errors, c.endpoint, fault, () => c.tap(page));
+        await underFault(page, api, errors, c.endpoint, fault, () => c.tap(page, successes));
         await c.kept(page);
       });
     }
     await test.step('the fault gone', async () => {
-      await c.tap(page);
+      await c.tap(page, successes);
       await c.done(page, ++successes);
       await expectSettled(page);
       await expectNoCrash(page, errors);
     });
     await test.step('wrongTypes', async () => {
       await again();
-      await underFault(page, api, errors, c.endpoint, 'wrongTypes', () => c.tap(page));
+      await underFault(page, api, errors, c.endpoint, 'wrongTypes', () => c.tap(page, successes));
       if (c.readsData) await c.kept(page);
       else await c.done(page, ++successes);
     });
     await test.step('loginLost', async () => {
       if (!c.readsData) await again();
-      await underFault(page, api, errors, c.endpoint, 'loginLost', () => c.tap(page));
+      await underFault(page, api, errors, c.endpoint, 'loginLost', () => c.tap(page, successes));
     });
   });
 }
