@@ -4,9 +4,9 @@
 // is opened again without the fault and shows its data; "0014" last puts the login page on
 // top of the main page. Endpoints no page asks on opening are listed with the reason.
 import type { Page } from '@playwright/test';
-import { expect, test, top, type Api } from './fixtures';
+import { expect, openWith, test, top, type Api } from './fixtures';
 import { FAULTS, expectNoCrash, expectSettled, openPath, stackRoutes, underFault, watchPageErrors } from './fault_helpers';
-import { SampleUsers, logInWithPassword, openLoggedIn } from './login_helpers';
+import { LOCAL_SMS_CODE, SampleUsers, logInWithPassword, openLoggedIn } from './login_helpers';
 import { allApiPaths } from '../src/network/api/api_paths';
 
 interface PageCase {
@@ -134,6 +134,8 @@ interface TapCase {
   again?: (page: Page, n: number, api: Api) => Promise<void>;
   /** The answer's data is read: wrong types fail the tap like the other faults. */
   readsData: boolean;
+  /** Starts logged out (the login). */
+  loggedOut?: boolean;
 }
 
 async function putInCart(token: string, api: Api, showId: string, goodsSingleId: string, quantity: number): Promise<void> {
@@ -187,7 +189,74 @@ async function openDetailOf(page: Page, orderId: string): Promise<void> {
 
 const toPay = (page: Page) => top(page).locator('[data-testid="order-tab-panel"][data-active="true"]').getByTestId('order-card');
 
+/** The login form on show (the other one is inert beside it). */
+const loginForm = (page: Page) => top(page).locator('.qx-login-pager__page:not([inert])');
+const MEMBER = SampleUsers.member;
+
+async function openLogin(page: Page, byPassword: boolean): Promise<void> {
+  await openPath(page, '/login');
+  if (byPassword) await loginForm(page).getByRole('button', { name: '用账号密码登录' }).click();
+  await expect(loginForm(page).getByRole('heading', { name: byPassword ? '密码登录' : '验证码登录' })).toBeVisible();
+  await loginForm(page).getByPlaceholder('请输入手机号').fill(MEMBER.phone);
+}
+
+async function expectLoggedIn(page: Page): Promise<void> {
+  await expect(page.locator('.qx-toast').filter({ hasText: '登录成功' })).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/main');
+}
+
+const loginButton = (page: Page) => loginForm(page).getByRole('button', { name: '登录', exact: true });
+
 const TAPS: TapCase[] = [
+  {
+    name: 'SMS code',
+    endpoint: 'login/send_sms',
+    loggedOut: true,
+    open: (page) => openLogin(page, false),
+    tap: (page) => loginForm(page).getByRole('button', { name: '获取验证码' }).click(),
+    kept: async (page) => {
+      await expect(loginForm(page).getByPlaceholder('请输入手机号')).toHaveValue(MEMBER.phone);
+      // the count-down stopped: the code can be asked again at once
+      await expect(loginForm(page).getByRole('button', { name: '获取验证码' })).toBeVisible();
+    },
+    done: (page) => expect(loginForm(page).getByRole('button', { name: /秒重发$/ })).toBeVisible(),
+    readsData: false,
+  },
+  {
+    name: 'password login',
+    endpoint: 'login/index',
+    loggedOut: true,
+    open: async (page) => {
+      await openLogin(page, true);
+      await loginForm(page).getByPlaceholder('请输入密码').fill(MEMBER.password);
+    },
+    tap: (page) => loginButton(page).click(),
+    kept: async (page) => {
+      await expect(loginForm(page).getByPlaceholder('请输入手机号')).toHaveValue(MEMBER.phone);
+      await expect(loginForm(page).getByPlaceholder('请输入密码')).toHaveValue(MEMBER.password);
+      await expect(loginButton(page)).toBeEnabled();
+    },
+    done: expectLoggedIn,
+    readsData: true,
+  },
+  {
+    name: 'SMS login',
+    endpoint: 'login/sms_login',
+    loggedOut: true,
+    open: async (page) => {
+      await openLogin(page, false);
+      await loginForm(page).getByRole('button', { name: '获取验证码' }).click();
+      await expect(loginForm(page).getByRole('button', { name: /秒重发$/ })).toBeVisible();
+      await loginForm(page).getByPlaceholder('请输验证码').fill(LOCAL_SMS_CODE);
+    },
+    tap: (page) => loginButton(page).click(),
+    kept: async (page) => {
+      await expect(loginForm(page).getByPlaceholder('请输入手机号')).toHaveValue(MEMBER.phone);
+      await expect(loginForm(page).getByPlaceholder('请输验证码')).toHaveValue(LOCAL_SMS_CODE);
+    },
+    done: expectLoggedIn,
+    readsData: true,
+  },
   {
     name: 'add to cart',
     endpoint: 'mall/cart_multi',
@@ -441,7 +510,7 @@ for (const c of TAPS) {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
     api.script('common/first_banner', [{ data: null, repeat: true }]);
-    const { token } = await openLoggedIn(page, api, SampleUsers.pending);
+    const token = c.loggedOut ? (await openWith(page), '') : (await openLoggedIn(page, api, SampleUsers.pending)).token;
     await expect(top(page)).toHaveAttribute('data-route', '/main');
     await c.prepare?.(token, api);
     await page.waitForLoadState('networkidle');
