@@ -209,6 +209,30 @@ const loginButton = (page: Page) => loginForm(page).getByRole('button', { name: 
 
 const TAPS: TapCase[] = [
   {
+    name: 'settle',
+    endpoint: 'order/show_order',
+    prepare: SAMPLE_CART,
+    open: cartTab,
+    // a failed confirmation closes and the cart reloads without the tick: ticked again
+    tap: async (page) => {
+      const tick = lineCheck(page, WATER);
+      await expect(tick).toBeVisible();
+      if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
+      await expect(tick).toHaveAttribute('aria-pressed', 'true');
+      await cartRow(page, WATER).getByRole('button', { name: '去结算' }).click();
+    },
+    kept: async (page) => {
+      await expect(top(page)).toHaveAttribute('data-route', '/main');
+      await expect(cartRows(page)).toHaveCount(3);
+    },
+    done: (page) => expect(top(page).getByTestId('confirm-total')).toBeVisible(),
+    again: async (page) => {
+      await top(page).getByRole('button', { name: '返回' }).click();
+      await expect(top(page)).toHaveAttribute('data-route', '/main');
+    },
+    readsData: true,
+  },
+  {
     name: 'SMS code',
     endpoint: 'login/send_sms',
     loggedOut: true,
