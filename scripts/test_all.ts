@@ -12,7 +12,7 @@ const total: Count = { passed: 0, failed: 0 };
 const failedSteps: string[] = [];
 
 /** The end-to-end files run again against the development build for the log check. */
-const SECRET_LOG_SPECS = ['e2e/account.spec.ts', 'e2e/pay.spec.ts', 'e2e/cart.spec.ts', 'e2e/settings.spec.ts'];
+const LOG_CHECK_FILES = ['e2e/account.spec.ts', 'e2e/pay.spec.ts', 'e2e/cart.spec.ts', 'e2e/settings.spec.ts'];
 
 function run(name: string, cmd: string, args: string[], env: Record<string, string> = {}): boolean {
   console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
@@ -74,7 +74,7 @@ const devBuilt = run('development build with the request log', 'npx', ['vite', '
 });
 if (devBuilt && existsSync('dist-dev/index.html')) {
   rmSync('test-results/e2e-report.json', { force: true });
-  const logOk = run('secrets kept out of the request log', 'npx', ['playwright', 'test', ...SECRET_LOG_SPECS, '--output', 'test-results/e2e-log', '--timeout', '60000'], {
+  const logOk = run('secrets kept out of the request log', 'npx', ['playwright', 'test', ...LOG_CHECK_FILES, '--output', 'test-results/e2e-log', '--timeout', '60000'], {
     E2E_DIST: 'dist-dev',
     E2E_SECRET_LOG: '1',
   });

@@ -7,63 +7,18 @@ import { ApiPaths } from '../../src/network/api/api_paths';
 import { describe, expect, it } from 'vitest';
 import { writeJsonOrdered } from '../json_writer.ts';
 import { sampleAnswers } from './samples.ts';
-import { readCarts, CartSupplierGroupModel } from '../../src/models/cart/cart_group_model';
-import { ConfirmOrderModel } from '../../src/models/cart/confirm_order_model';
-import { OrderGoodsModel } from '../../src/models/cart/order_goods_model';
-import { ExhibitionCityModel, ExhibitionDetailModel, ExhibitionHallModel, ExhibitionModel, SignInInfoModel } from '../../src/models/exhibition/exhibition_model';
-import { ShowHallListModel, ShowModel } from '../../src/models/exhibition/show_hall_list_model';
-import { CategoryModel } from '../../src/models/goods/category_model';
-import { GoodsDetailModel, GoodsEvaluationListMode } from '../../src/models/goods/goods_detail_model';
-import { ProductModel } from '../../src/models/goods/product_model';
+import { readCarts } from '../../src/models/cart/cart_group_model';
 import { CityInfo } from '../../src/models/home/city_info';
-import { AfficheModel, HomeModel } from '../../src/models/home/home_model';
-import { AddressListModel } from '../../src/models/mine/address_list_model';
-import { BalanceModel, CardOcrModel, CertificationModel, NoticeModel } from '../../src/models/mine/mine_models';
-import { MineServerModel, ServerCommonQuestionModel } from '../../src/models/mine/service_models';
-import { User } from '../../src/models/mine/user';
-import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGoodsModel, OrderEvaluateGroupModel, OrderGroupModel, OrderPayModel } from '../../src/models/order/order_model';
-import { BannerModel } from '../../src/models/others/banner_model';
-import { PhotoModel } from '../../src/models/others/photo_model';
 import { RecordReadError } from '../../src/models/read_json';
+import { RECORD_READERS } from './record_readers.ts';
 import { KEY_ORDER, isJsonObject, parseJson, type JsonValue } from '../../src/network/json_reader';
 
 const RUNS = 10_000;
 const ORIGIN = 'http://127.0.0.1:8081';
 
 const READERS: Record<string, (json: JsonValue) => unknown> = {
-  ExhibitionModel: ExhibitionModel.fromJson,
-  ExhibitionHallModel: ExhibitionHallModel.fromJson,
-  ExhibitionCityModel: ExhibitionCityModel.fromJson,
-  ExhibitionDetailModel: ExhibitionDetailModel.fromJson,
-  SignInInfoModel: SignInInfoModel.fromJson,
-  ShowModel: ShowModel.fromJson,
-  ShowHallListModel: ShowHallListModel.fromJson,
-  HomeModel: HomeModel.fromJson,
-  AfficheModel: AfficheModel.fromJson,
-  BannerModel: BannerModel.fromJson,
-  CategoryModel: CategoryModel.fromJson,
-  ProductModel: ProductModel.fromJson,
-  GoodsDetailModel: GoodsDetailModel.fromJson,
-  GoodsEvaluationListMode: GoodsEvaluationListMode.fromJson,
-  CartSupplierGroupModel: CartSupplierGroupModel.fromJson,
+  ...RECORD_READERS,
   readCarts,
-  ConfirmOrderModel: ConfirmOrderModel.fromJson,
-  OrderGoodsModel: OrderGoodsModel.fromJson,
-  OrderGroupModel: OrderGroupModel.fromJson,
-  OrderDetailModel: OrderDetailModel.fromJson,
-  OrderEvaluateGoodsModel: OrderEvaluateGoodsModel.fromJson,
-  OrderEvaluateGroupModel: OrderEvaluateGroupModel.fromJson,
-  OrderPayModel: OrderPayModel.fromJson,
-  AfterSaleDetailModel: AfterSaleDetailModel.fromJson,
-  User: User.fromJson,
-  AddressListModel: AddressListModel.fromJson,
-  BalanceModel: BalanceModel.fromJson,
-  NoticeModel: NoticeModel.fromJson,
-  CertificationModel: CertificationModel.fromJson,
-  CardOcrModel: CardOcrModel.fromJson,
-  MineServerModel: MineServerModel.fromJson,
-  ServerCommonQuestionModel: ServerCommonQuestionModel.fromJson,
-  PhotoModel: PhotoModel.fromJson,
   'CityInfo.listFromValidCity': (d) => CityInfo.listFromValidCity(d),
 };
 

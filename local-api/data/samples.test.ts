@@ -5,22 +5,8 @@ import { allApiPaths, type ApiPath } from '../../src/network/api/api_paths';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isJsonObject, parseJson, type JsonValue } from '../../src/network/json_reader';
 import { CartSupplierGroupModel } from '../../src/models/cart/cart_group_model';
-import { ConfirmOrderModel } from '../../src/models/cart/confirm_order_model';
-import { OrderGoodsModel } from '../../src/models/cart/order_goods_model';
-import { ExhibitionCityModel, ExhibitionDetailModel, ExhibitionModel, SignInInfoModel } from '../../src/models/exhibition/exhibition_model';
-import { ShowHallListModel, ShowModel } from '../../src/models/exhibition/show_hall_list_model';
-import { CategoryModel } from '../../src/models/goods/category_model';
-import { GoodsDetailModel, GoodsEvaluationListMode } from '../../src/models/goods/goods_detail_model';
 import { ProductModel } from '../../src/models/goods/product_model';
 import { CityInfo } from '../../src/models/home/city_info';
-import { AfficheModel, HomeModel } from '../../src/models/home/home_model';
-import { AddressListModel } from '../../src/models/mine/address_list_model';
-import { BalanceModel, CardOcrModel, CertificationModel, NoticeModel } from '../../src/models/mine/mine_models';
-import { MineServerModel, ServerCommonQuestionModel } from '../../src/models/mine/service_models';
-import { User } from '../../src/models/mine/user';
-import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGroupModel, OrderGroupModel, OrderPayModel } from '../../src/models/order/order_model';
-import { BannerModel } from '../../src/models/others/banner_model';
-import { PhotoModel } from '../../src/models/others/photo_model';
 import { readEach } from '../../src/models/read_json';
 import { LOCAL_SMS_CODE } from './accounts.ts';
 import { registerAll } from '../endpoints/index.ts';
@@ -28,40 +14,10 @@ import { writeJsonOrdered } from '../json_writer.ts';
 import { ApiRouter } from '../router.ts';
 import { startLocalApi, type LocalApi } from '../server.ts';
 import { sampleAnswers, type SampleAnswer, type SampleRead } from './samples.ts';
+import { RECORD_READERS } from './record_readers.ts';
 
 type Read = (json: JsonValue) => unknown;
-const READERS: Record<string, Read> = {
-  ExhibitionModel: ExhibitionModel.fromJson,
-  ShowHallListModel: ShowHallListModel.fromJson,
-  ShowModel: ShowModel.fromJson,
-  ExhibitionCityModel: ExhibitionCityModel.fromJson,
-  ExhibitionDetailModel: ExhibitionDetailModel.fromJson,
-  SignInInfoModel: SignInInfoModel.fromJson,
-  HomeModel: HomeModel.fromJson,
-  AfficheModel: AfficheModel.fromJson,
-  BannerModel: BannerModel.fromJson,
-  CategoryModel: CategoryModel.fromJson,
-  ProductModel: ProductModel.fromJson,
-  GoodsDetailModel: GoodsDetailModel.fromJson,
-  GoodsEvaluationListMode: GoodsEvaluationListMode.fromJson,
-  CartSupplierGroupModel: CartSupplierGroupModel.fromJson,
-  ConfirmOrderModel: ConfirmOrderModel.fromJson,
-  OrderGroupModel: OrderGroupModel.fromJson,
-  OrderDetailModel: OrderDetailModel.fromJson,
-  OrderGoodsModel: OrderGoodsModel.fromJson,
-  OrderEvaluateGroupModel: OrderEvaluateGroupModel.fromJson,
-  OrderPayModel: OrderPayModel.fromJson,
-  AfterSaleDetailModel: AfterSaleDetailModel.fromJson,
-  User: User.fromJson,
-  AddressListModel: AddressListModel.fromJson,
-  BalanceModel: BalanceModel.fromJson,
-  NoticeModel: NoticeModel.fromJson,
-  CertificationModel: CertificationModel.fromJson,
-  CardOcrModel: CardOcrModel.fromJson,
-  MineServerModel: MineServerModel.fromJson,
-  ServerCommonQuestionModel: ServerCommonQuestionModel.fromJson,
-  PhotoModel: PhotoModel.fromJson,
-};
+const READERS: Record<string, Read> = RECORD_READERS;
 
 /** Reads the data as the app does; answers how many records were read. */
 function readAs(data: JsonValue, at: string, read: SampleRead): number {

@@ -5,7 +5,8 @@
 // signed prepay id chooses ("wxlocal_<errCode>_…"), answering on the response stream a
 // moment after the payment was handed over; kept in `window.__qxWeChatPay` for end-to-end
 // tests. Nothing here throws: a failure answers false and is logged.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { qxWeChatPlugin, weChatAnswer, weChatBasics } from './wechat_plugin';
 
 /** The server-signed fields, as the SDK's payment call takes them. */
 export interface WeChatPayRequest {
@@ -36,32 +37,15 @@ export interface WeChatPay {
   onResponse(listener: (r: WeChatResponse) => void): () => void;
 }
 
-interface _Plugin {
-  register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
-  isInstalled(): Promise<{ installed: boolean }>;
-  pay(o: WeChatPayRequest): Promise<{ ok: boolean }>;
-  addListener(event: 'response', fn: (r: WeChatResponse) => void): Promise<PluginListenerHandle>;
-}
-
-async function _answer(what: string, run: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return (await run()) === true;
-  } catch (e) {
-    console.warn(`WeChat: ${what} failed`, e);
-    return false;
-  }
-}
-
 function _nativeWeChatPay(): WeChatPay {
-  const plugin = registerPlugin<_Plugin>('QxWeChat');
+  const plugin = qxWeChatPlugin();
   return {
-    register: (appId, universalLink) => _answer('register', async () => (await plugin.register({ appId, universalLink })).ok),
-    isInstalled: () => _answer('installed check', async () => (await plugin.isInstalled()).installed),
-    pay: (req) => _answer('payment', async () => (await plugin.pay(req)).ok),
+    ...weChatBasics(plugin),
+    pay: (req) => weChatAnswer('payment', async () => (await plugin.pay(req)).ok),
     onResponse(listener) {
       let handle: PluginListenerHandle | undefined;
       let stopped = false;
-      plugin.addListener('response', listener).then(
+      plugin.addListener<WeChatResponse>('response', listener).then(
         (h) => {
           handle = h;
           if (stopped) void h.remove();

@@ -4,7 +4,8 @@
 // SDK). Browser and tests: a double that records what it was asked and answers as told,
 // kept in `window.__qxWeChat` for end-to-end tests. Nothing here throws: a failure answers
 // false and is logged.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { qxWeChatPlugin, weChatAnswer, weChatBasics } from './wechat_plugin';
 
 /** Where a share goes: a chat, or the moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -35,35 +36,18 @@ export interface WeChatShare {
   shareImage(share: WeChatImageShare): Promise<boolean>;
 }
 
-interface _Plugin {
-  register(o: { appId: string; universalLink: string }): Promise<{ ok: boolean }>;
-  isInstalled(): Promise<{ installed: boolean }>;
-  shareWebPage(o: WeChatWebPageShare): Promise<{ ok: boolean }>;
-  shareImage(o: Omit<WeChatImageShare, 'image'> & { imageBase64: string }): Promise<{ ok: boolean }>;
-}
-
 function _base64(bytes: Uint8Array): string {
   let s = '';
   for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);
 }
 
-async function _answer(what: string, run: () => Promise<boolean>): Promise<boolean> {
-  try {
-    return (await run()) === true;
-  } catch (e) {
-    console.warn(`WeChat: ${what} failed`, e);
-    return false;
-  }
-}
-
 function _nativeWeChat(): WeChatShare {
-  const plugin = registerPlugin<_Plugin>('QxWeChat');
+  const plugin = qxWeChatPlugin();
   return {
-    register: (appId, universalLink) => _answer('register', async () => (await plugin.register({ appId, universalLink })).ok),
-    isInstalled: () => _answer('installed check', async () => (await plugin.isInstalled()).installed),
-    shareWebPage: (share) => _answer('web page share', async () => (await plugin.shareWebPage(share)).ok),
-    shareImage: ({ image, ...rest }) => _answer('picture share', async () => (await plugin.shareImage({ ...rest, imageBase64: _base64(image) })).ok),
+    ...weChatBasics(plugin),
+    shareWebPage: (share) => weChatAnswer('web page share', async () => (await plugin.shareWebPage(share)).ok),
+    shareImage: ({ image, ...rest }) => weChatAnswer('picture share', async () => (await plugin.shareImage({ ...rest, imageBase64: _base64(image) })).ok),
   };
 }
 

@@ -25,7 +25,7 @@ import { ProductView } from '../../widgets/product/product_view';
 import { CollectionListStore, collectionPageSize, type CollectionListDeps, type MarkableRow } from './collection_list_store';
 import './mine_lists.css';
 
-interface ListSpec<T extends MarkableRow> {
+interface ListConfig<T extends MarkableRow> {
   bus: () => EventBus;
   deps: Omit<CollectionListDeps<T>, 'showInfo' | 'showSuccess'>;
   /** Favourites mark and delete; the history clears on every event. */
@@ -36,14 +36,14 @@ interface ListSpec<T extends MarkableRow> {
   testId: string;
 }
 
-function CollectionList<T extends MarkableRow>({ spec }: { spec: ListSpec<T> }) {
+function CollectionList<T extends MarkableRow>({ config }: { config: ListConfig<T> }) {
   const page = usePage();
   const controller = useRefreshController();
-  const [store] = useState(() => new CollectionListStore<T>({ ...spec.deps, showInfo: ToastUtils.showInfo, showSuccess: ToastUtils.showSuccess }));
+  const [store] = useState(() => new CollectionListStore<T>({ ...config.deps, showInfo: ToastUtils.showInfo, showSuccess: ToastUtils.showSuccess }));
   store.list.bind(controller);
   useEffect(() => () => store.dispose(), [store]);
-  useBus(spec.bus, CollectionEditEvent, (e) => {
-    if (spec.editable) store.editEvent(e.type);
+  useBus(config.bus, CollectionEditEvent, (e) => {
+    if (config.editable) store.editEvent(e.type);
     else void store.clearAll();
   });
   const s = useSyncExternalStore(store.subscribe, store.getState, store.getState);
@@ -51,12 +51,12 @@ function CollectionList<T extends MarkableRow>({ spec }: { spec: ListSpec<T> }) 
   const [refresh] = useState(() => () => store.list.refresh());
   const [loadMore] = useState(() => () => store.list.loadMore());
   const offersLoad = list.hasMore || list.pageNo > 1;
-  const isEdit = spec.editable && s.isEdit;
+  const isEdit = config.editable && s.isEdit;
 
   return (
-    <div className="qx-mine-list" data-testid={spec.testId}>
+    <div className="qx-mine-list" data-testid={config.testId}>
       <CommonRefresh className="qx-mine-list__refresh" controller={controller} isEmpty={list.rows.length === 0} onRefresh={refresh} onLoad={offersLoad ? loadMore : undefined}>
-        <div className={spec.layout === 'grid' ? 'qx-mine-list__grid' : 'qx-mine-list__column'}>
+        <div className={config.layout === 'grid' ? 'qx-mine-list__grid' : 'qx-mine-list__column'}>
           {list.rows.map((row, i) => (
             <div
               key={`${row.id ?? ''}-${i}`}
@@ -64,12 +64,12 @@ function CollectionList<T extends MarkableRow>({ spec }: { spec: ListSpec<T> }) 
               tabIndex={0}
               className="qx-mine-list__row"
               data-testid="collection-row"
-              onClick={() => spec.open(page, row)}
+              onClick={() => config.open(page, row)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter') spec.open(page, row);
+                if (e.key === 'Enter') config.open(page, row);
               }}
             >
-              {spec.cell(row, isEdit, () => store.toggle(row))}
+              {config.cell(row, isEdit, () => store.toggle(row))}
             </div>
           ))}
         </div>
@@ -87,7 +87,7 @@ const exhibitionCell = (row: ExhibitionModel, isEdit: boolean, onCheck: () => vo
 // Favourite and browsed goods always show the ordinary price.
 const goodsCell = (row: ProductModel, isEdit: boolean, onCheck: () => void) => <ProductView model={row} isEdit={isEdit} vip={1} onCheck={onCheck} />;
 
-const favouriteExhibitions: ListSpec<ExhibitionModel> = {
+const favouriteExhibitions: ListConfig<ExhibitionModel> = {
   bus: collectionExhibitionEventBus,
   deps: { load: (p) => collectionApi.exhibitionList(pageParams(p)), remove: (ids) => collectionApi.exhibitionDelete({ ids }), nothingMarked: '请选择需要删除的展会' },
   editable: true,
@@ -97,7 +97,7 @@ const favouriteExhibitions: ListSpec<ExhibitionModel> = {
   testId: 'favourite-exhibitions',
 };
 
-const favouriteGoods: ListSpec<ProductModel> = {
+const favouriteGoods: ListConfig<ProductModel> = {
   bus: collectionServiceEventBus,
   deps: { load: (p) => collectionApi.goodsList(pageParams(p)), remove: (ids) => collectionApi.goodsDelete({ ids }), nothingMarked: '请选择需要删除的商品' },
   editable: true,
@@ -107,7 +107,7 @@ const favouriteGoods: ListSpec<ProductModel> = {
   testId: 'favourite-goods',
 };
 
-const browsedExhibitions: ListSpec<ExhibitionModel> = {
+const browsedExhibitions: ListConfig<ExhibitionModel> = {
   bus: browseExhibitionEventBus,
   deps: { load: (p) => browseHistoryApi.exhibitionList(pageParams(p)), clear: () => browseHistoryApi.exhibitionClear(), nothingMarked: '' },
   editable: false,
@@ -117,7 +117,7 @@ const browsedExhibitions: ListSpec<ExhibitionModel> = {
   testId: 'browsed-exhibitions',
 };
 
-const browsedGoods: ListSpec<ProductModel> = {
+const browsedGoods: ListConfig<ProductModel> = {
   bus: browseServiceEventBus,
   deps: { load: (p) => browseHistoryApi.goodsList(pageParams(p)), clear: () => browseHistoryApi.goodsClear(), nothingMarked: '' },
   editable: false,
@@ -127,7 +127,7 @@ const browsedGoods: ListSpec<ProductModel> = {
   testId: 'browsed-goods',
 };
 
-export const ExhibitionCollectionPage = () => <CollectionList spec={favouriteExhibitions} />;
-export const ServiceCollectionPage = () => <CollectionList spec={favouriteGoods} />;
-export const ExhibitionBrowseHistoryPage = () => <CollectionList spec={browsedExhibitions} />;
-export const ServiceBrowseHistoryPage = () => <CollectionList spec={browsedGoods} />;
+export const ExhibitionCollectionPage = () => <CollectionList config={favouriteExhibitions} />;
+export const ServiceCollectionPage = () => <CollectionList config={favouriteGoods} />;
+export const ExhibitionBrowseHistoryPage = () => <CollectionList config={browsedExhibitions} />;
+export const ServiceBrowseHistoryPage = () => <CollectionList config={browsedGoods} />;
