@@ -4,6 +4,7 @@ import { orderApi } from '../../network/api/order_api';
 import { UploadUtils } from '../../network/upload_utils';
 import { usePage } from '../../routers/page_context';
 import { PhotoPickerUtils } from '../../utils/photo_picker_utils';
+import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { SpinToastView } from '../../widgets/common/spin_toast_view';
 import { EvaluateCellView } from '../../widgets/order/evaluate_cell_view';
@@ -24,13 +25,14 @@ export function EvaluatePage({ orderId }: { orderId: string }): ReactNode {
             () => undefined,
           ),
         uploadPictures: (pictures) => UploadUtils.uploadPhotos(pictures),
+        isOpen: () => page.isMounted(),
       }),
   );
   useEffect(() => {
     void store.load();
     return () => store.dispose();
   }, [store]);
-  const { form } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const { form, failed } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const pending = useFormPending(store.submit);
   return (
     <div className="qx-form-page">
@@ -49,6 +51,8 @@ export function EvaluatePage({ orderId }: { orderId: string }): ReactNode {
               onRemovePicture={(j) => store.removePicture(i, j)}
             />
           ))
+        ) : failed ? (
+          <CommonEmptyWidget message="暂无数据" />
         ) : (
           <SpinToastView />
         )}

@@ -2,7 +2,8 @@
 // stars, at least 1), a text and up to six pictures per line; on "提交" each line's
 // pictures are uploaded in turn (one request per line), then every evaluation goes in
 // one request. An upload that fails, or answers fewer ids than pictures, stops the submit
-// with "图片上传失败" and nothing is posted.
+// with "图片上传失败" and nothing is posted. A form that cannot be had ends the waiting:
+// the page shows its empty view (the request layer has shown why), and "提交" does nothing.
 import { OrderEvaluateGroupModel, type OrderEvaluateGoodsModel } from '../../models/order/order_model';
 import type { PhotoModel } from '../../models/others/photo_model';
 import { JsonDecimal } from '../../network/json_reader';
@@ -17,17 +18,21 @@ export interface EvaluateDeps extends FormDeps {
   pickPictures(max: number, earlier: AlbumPicture[]): Promise<AlbumPicture[] | undefined>;
   /** Uploads one line's pictures in one request; [] when it failed. */
   uploadPictures(pictures: readonly AlbumPicture[]): Promise<PhotoModel[]>;
+  /** Whether the page is still in the stack (a forced logout closes it at once). */
+  isOpen(): boolean;
 }
 
 export interface EvaluateState {
   /** None until the form has arrived. */
   form?: OrderEvaluateGroupModel;
+  /** The form's request failed; it is not asked again (the user leaves and opens the page anew). */
+  failed: boolean;
   /** Changes with every edit of a line (the view redraws). */
   version: number;
 }
 
 export class EvaluateStore {
-  private state: EvaluateState = { version: 0 };
+  private state: EvaluateState = { version: 0, failed: false };
   private readonly listeners = new Set<() => void>();
   readonly submit = new FormSubmit();
   private disposed = false;
@@ -45,9 +50,9 @@ export class EvaluateStore {
     return () => this.listeners.delete(l);
   };
 
-  private changed(form = this.state.form): void {
+  private changed(form = this.state.form, failed = this.state.failed): void {
     if (this.disposed) return;
-    this.state = { form, version: this.state.version + 1 };
+    this.state = { form, failed, version: this.state.version + 1 };
     for (const l of [...this.listeners]) l();
   }
 
@@ -57,7 +62,8 @@ export class EvaluateStore {
 
   async load(): Promise<void> {
     const res = await this.api.evaluateForm({ id: this.orderId });
-    if (res.ok) this.changed(res.data);
+    if (res.ok) this.changed(res.data, false);
+    else this.changed(undefined, true);
   }
 
   private line(i: number): OrderEvaluateGoodsModel | undefined {
@@ -104,6 +110,8 @@ export class EvaluateStore {
           g.photoIds = [];
           const pictures = [...g.pickedPhotos];
           const answered = await this.deps.uploadPictures(pictures);
+          // The page closed meanwhile (a forced logout): the login page keeps the request layer's message.
+          if (this.disposed || !this.deps.isOpen()) return false;
           const ids = answered.map((p) => p.photoId ?? '');
           if (ids.length < pictures.length || ids.some((id) => id === '')) {
             this.deps.showError('图片上传失败');

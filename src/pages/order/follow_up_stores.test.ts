@@ -297,8 +297,9 @@ function evaluateHarness(lines = 2) {
   const api = { evaluateForm: vi.fn(async (_q: { id: string }) => okOf(form)), evaluate: vi.fn(async (_b: { id: string; evaluates: { photo: string }[] }): Promise<ApiResult<void>> => OK) };
   const picks: (AlbumPicture[] | undefined)[] = [];
   const uploadPictures = vi.fn(async (p: readonly AlbumPicture[]) => p.map((x) => new PhotoModel({ photoId: `id-${x.id}` })));
-  const store = new EvaluateStore('42', api, { ...f.deps, pickPictures: vi.fn(async () => picks.shift()), uploadPictures });
-  return { ...f, api, store, form, picks, uploadPictures };
+  const isOpen = vi.fn(() => true);
+  const store = new EvaluateStore('42', api, { ...f.deps, pickPictures: vi.fn(async () => picks.shift()), uploadPictures, isOpen });
+  return { ...f, api, store, form, picks, uploadPictures, isOpen };
 }
 
 describe('the evaluation', () => {
@@ -310,6 +311,21 @@ describe('the evaluation', () => {
     expect(h.api.evaluateForm).toHaveBeenCalledWith({ id: '42' });
     await h.store.send();
     expect(h.deps.showInfo).toHaveBeenCalledWith('请输入评价内容');
+    expect(h.api.evaluate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ApiResult<OrderEvaluateGroupModel>]>([
+    ['refused', refused],
+    ['lost on the way', { ok: false, kind: 'transport', msg: '网络请求超时', code: '0022' }],
+    ['unreadable', { ok: false, kind: 'unreadable', msg: '', code: '' }],
+  ])('a form request %s ends the waiting; "提交" then does nothing', async (_, answer) => {
+    const h = evaluateHarness();
+    h.api.evaluateForm.mockResolvedValueOnce(answer);
+    await h.store.load();
+    expect(h.store.getState()).toMatchObject({ form: undefined, failed: true });
+    await h.store.send();
+    expect(h.deps.showInfo).not.toHaveBeenCalled();
+    expect(h.deps.showLoading).not.toHaveBeenCalled();
     expect(h.api.evaluate).not.toHaveBeenCalled();
   });
 
@@ -347,6 +363,21 @@ describe('the evaluation', () => {
     await h.store.send();
     expect(h.uploadPictures).toHaveBeenCalledTimes(2);
     expect(h.api.evaluate.mock.calls[0][0].evaluates[0].photo).toBe('id-a,id-b');
+  });
+
+  it('a page closed during the upload (a forced logout) shows nothing more and posts nothing', async () => {
+    const h = evaluateHarness(1);
+    await h.store.load();
+    h.picks.push([picture('a')]);
+    await h.store.addPictures(0);
+    h.form.goodsList![0].controller.text = 'x';
+    h.uploadPictures.mockImplementationOnce(async () => {
+      h.isOpen.mockReturnValue(false);
+      return [];
+    });
+    await h.store.send();
+    expect(h.deps.showError).not.toHaveBeenCalled();
+    expect(h.api.evaluate).not.toHaveBeenCalled();
   });
 
   it('pictures: at most six, a cancelled picker keeps them, a removal takes one out', async () => {
