@@ -51,7 +51,7 @@ export function toast(page: Page, text: string): Locator {
 
 /** Nothing left loading: no loading toast, no spinning list or loading box on the page on top. */
 export async function expectSettled(page: Page): Promise<void> {
-  await expect(page.locator('.qx-toast[data-type="loading"]')).toHaveCount(0);
+  await expect(page.locator('.qx-toast[data-type="indicator"]')).toHaveCount(0);
   await expect(top(page).locator('.qx-spin-toast, .qx-refresh__spinner')).toHaveCount(0);
 }
 
