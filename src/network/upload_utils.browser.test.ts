@@ -141,6 +141,15 @@ describe('UploadUtils.uploadPhoto', () => {
     expect(shownToast()?.text).toBe('图片过大');
   });
 
+  it.each([[{}], [{ photoUrl: '/samples/upload-1.svg' }], [{ photoId: '', photoUrl: '/samples/upload-1.svg' }]])(
+    'a success whose data %j holds no photo id is a failed upload: "图片上传失败"',
+    async (data) => {
+      await script('picupload/photo', [{ data }]);
+      expect(await UploadUtils.uploadPhoto(await picked(100, 100))).toBeUndefined();
+      expect(shownToast()?.text).toBe('图片上传失败');
+    },
+  );
+
   it('a picture that cannot be read shows "图片上传失败", sends nothing and completes with nothing', async () => {
     const broken: PickedPhoto = { file: new Blob(['not a picture'], { type: 'image/jpeg' }), url: '', width: 10, height: 10 };
     expect(await UploadUtils.uploadPhoto(broken)).toBeUndefined();

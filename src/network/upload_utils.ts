@@ -68,7 +68,7 @@ function preparationFailed(e: unknown): void {
 }
 
 export const UploadUtils = {
-  /** Uploads one picked picture as "upload_file" / "temp.jpg"; answers its PhotoModel, or undefined on failure. */
+  /** Uploads one picked picture as "upload_file" / "temp.jpg"; answers its PhotoModel (with its photo id), or undefined on failure. */
   async uploadPhoto(photo: PickedPhoto): Promise<PhotoModel | undefined> {
     const form = new FormData();
     try {
@@ -81,7 +81,10 @@ export const UploadUtils = {
     const res = await HttpUtils.request(ApiPaths.upload.photo, 'upload', form);
     if (!ResultData.isSuccessful(res)) return undefined;
     try {
-      return PhotoModel.fromJson(res.data);
+      const photo = PhotoModel.fromJson(res.data);
+      // Without its id the photo cannot be sent with a form: the upload did not work.
+      if (!photo.photoId) throw new Error('the answer holds no photoId');
+      return photo;
     } catch (e) {
       preparationFailed(e);
       return undefined;

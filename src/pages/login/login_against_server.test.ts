@@ -85,6 +85,7 @@ it('a newcomer logs in by code, sets a first password and completes the profile;
     dismissLoading: () => {},
     blur: () => {},
     userChanged: () => UserEventBus().fire(new UserStateChangedEvent(true)),
+    isPageOpen: () => true,
   });
   form.name.text = '陈晓';
   form.company.text = '西子展览';

@@ -20,5 +20,6 @@ export function appProfileDeps(ctx: PageContext): ProfileDeps {
     dismissLoading: () => ToastUtils.dismissLoadingOnly(),
     blur: () => blurFocus(),
     userChanged: () => UserEventBus().fire(new UserStateChangedEvent(true)),
+    isPageOpen: () => ctx.isMounted(),
   };
 }

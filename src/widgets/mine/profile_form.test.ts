@@ -14,6 +14,7 @@ function harness(start: ConstructorParameters<typeof ProfileForm>[1] = { realNam
   const saved: ProfileBody[] = [];
   const uploads: { photo: PickedPhoto; answer(p: PhotoModel | undefined): void }[] = [];
   let picks: (PickedPhoto | null)[] = [];
+  let pageOpen = true;
   let ocr: ApiResult<CardOcrModel | null> = { ok: true, data: new CardOcrModel({ name: '李娜', company: '西子展览', title: '项目经理' }), msg: '' };
   const deps: ProfileDeps = {
     api: {
@@ -32,6 +33,7 @@ function harness(start: ConstructorParameters<typeof ProfileForm>[1] = { realNam
     dismissLoading: vi.fn(),
     blur: vi.fn(),
     userChanged: vi.fn(),
+    isPageOpen: () => pageOpen,
   };
   const form = new ProfileForm(deps, start);
   return {
@@ -41,6 +43,8 @@ function harness(start: ConstructorParameters<typeof ProfileForm>[1] = { realNam
     uploads,
     willPick: (...p: (PickedPhoto | null)[]) => (picks = p),
     ocrAnswers: (a: ApiResult<CardOcrModel | null>) => (ocr = a),
+    /** The page leaves the stack. */
+    closePage: () => (pageOpen = false),
   };
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -107,6 +111,54 @@ describe('the business-card recognition', () => {
     await run;
     expect(h.deps.showError).toHaveBeenCalledWith('图片上传失败');
     expect(h.deps.api.cardOcr).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page closed while its photo goes up', () => {
+  it.each([
+    ['the upload fails (a lost login)', undefined],
+    ['the upload succeeds', { photoId: '1001' } as PhotoModel],
+  ])('the recognition: %s; nothing said, the loading toast gone, no recognition asked, the fields as they were', async (_, answer) => {
+    const h = harness();
+    h.willPick(photo('card'));
+    const run = h.form.recognise({ showCard: true });
+    await flush();
+    h.closePage();
+    h.uploads[0].answer(answer);
+    await run;
+    expect(h.deps.dismissLoading).toHaveBeenCalled();
+    expect([h.deps.showError, h.deps.showSuccess, h.deps.showInfo, h.deps.api.cardOcr].map((f) => vi.mocked(f).mock.calls)).toEqual([[], [], [], []]);
+    expect([h.form.name.text, h.form.company.text, h.form.duty.text]).toEqual(['王小明', '橙鹭', '经理']);
+  });
+
+  it('the recognition answered after the close fills nothing and says nothing', async () => {
+    const h = harness();
+    let answer!: () => void;
+    vi.mocked(h.deps.api.cardOcr).mockImplementationOnce(
+      () => new Promise((r) => (answer = () => r({ ok: true, data: new CardOcrModel({ name: '李娜', company: '西子展览', title: '项目经理' }), msg: '' }))),
+    );
+    h.willPick(photo('card'));
+    const run = h.form.recognise({ showCard: false });
+    await flush();
+    h.uploads[0].answer({ photoId: '1001' } as PhotoModel);
+    await flush();
+    h.closePage();
+    answer();
+    await run;
+    expect(h.deps.showSuccess).not.toHaveBeenCalled();
+    expect(h.form.name.text).toBe('王小明');
+  });
+
+  it('the avatar: a failed upload says nothing and the loading toast goes', async () => {
+    const h = harness();
+    h.willPick(photo('new'));
+    const change = h.form.changeAvatar();
+    await flush();
+    h.closePage();
+    h.uploads[0].answer(undefined);
+    await change;
+    expect(h.deps.showError).not.toHaveBeenCalled();
+    expect(h.deps.dismissLoading).toHaveBeenCalled();
   });
 });
 

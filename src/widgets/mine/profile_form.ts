@@ -47,6 +47,8 @@ export interface ProfileDeps {
   blur(): void;
   /** Tells the app the member information changed (the user event with true). */
   userChanged(): void;
+  /** Whether the form's page is still in the stack. */
+  isPageOpen(): boolean;
 }
 
 export interface ProfileView {
@@ -62,6 +64,12 @@ export class ProfileForm {
   readonly company: TextController;
   readonly duty: TextController;
   private view: ProfileView;
+  /**
+   * The page has left the stack (the back control, or a lost login closing every page): a
+   * photo still going up ends without a word of its own (the request layer's message, say
+   * the lost login's, stays on screen) and nothing more is asked.
+   */
+  private readonly closed = () => !this.deps.isPageOpen();
   /** The photo id of the last avatar upload that succeeded here, and the picture it showed. */
   private avatarId: string | undefined;
   private uploadedAvatarUrl: string;
@@ -109,15 +117,17 @@ export class ProfileForm {
     return this.exclusive(async () => {
       this.deps.blur();
       const photo = await this.deps.pickPhoto(1000);
-      if (!photo) return;
+      if (!photo || this.closed()) return;
       if (opts.showCard) this.set({ cardPhoto: photo });
       this.deps.showLoading(ProfileTexts.recognising);
       const uploaded = await this.deps.upload(photo);
+      if (this.closed()) return this.deps.dismissLoading();
       if (!uploaded?.photoId) {
         this.deps.showError(ProfileTexts.uploadFailed);
         return;
       }
       const res = await this.deps.api.cardOcr({ id: uploaded.photoId });
+      if (this.closed()) return this.deps.dismissLoading();
       if (!res.ok) {
         // The request layer's toast replaced the loading toast; an unreadable answer has none.
         if (res.kind === 'unreadable') this.deps.dismissLoading();
@@ -139,12 +149,13 @@ export class ProfileForm {
     return this.exclusive(async () => {
       this.deps.blur();
       const photo = await this.deps.pickPhoto(300);
-      if (!photo) return;
+      if (!photo || this.closed()) return;
       this.set({ avatarUrl: photo.url });
       this.uploading = true;
       this.deps.showLoading(ProfileTexts.uploading);
       try {
         const uploaded = await this.deps.upload(photo);
+        if (this.closed()) return this.deps.dismissLoading();
         if (!uploaded?.photoId) {
           this.deps.showError(ProfileTexts.uploadFailed);
           // Back to the picture that the next save would send.
