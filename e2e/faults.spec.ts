@@ -9,10 +9,11 @@ import { FAULTS, expectNoCrash, expectSettled, openPath, stackRoutes, underFault
 import { SampleUsers, logInWithPassword, openLoggedIn } from './login_helpers';
 import { allApiPaths } from '../src/network/api/api_paths';
 import { coreGroup } from './fault_cases/core';
+import { pagesMoreGroup } from './fault_cases/pages_more';
 import type { FaultGroup, FormCase } from './fault_cases/types';
 
 /** Every group of cases (one module each under fault_cases/). */
-const GROUPS: FaultGroup[] = [coreGroup];
+const GROUPS: FaultGroup[] = [coreGroup, pagesMoreGroup];
 const CASES = GROUPS.flatMap((g) => g.pages ?? []);
 const FORMS = GROUPS.flatMap((g) => g.forms ?? []);
 const TAPS = GROUPS.flatMap((g) => g.taps ?? []);
