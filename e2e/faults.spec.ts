@@ -11,10 +11,11 @@ import { allApiPaths } from '../src/network/api/api_paths';
 import { coreGroup } from './fault_cases/core';
 import { accountGroup } from './fault_cases/account';
 import { orderFollowUpsGroup } from './fault_cases/order_follow_ups';
+import { pagesMoreGroup } from './fault_cases/pages_more';
 import type { FaultGroup, FormCase } from './fault_cases/types';
 
 /** Every group of cases (one module each under fault_cases/). */
-const GROUPS: FaultGroup[] = [coreGroup, orderFollowUpsGroup, accountGroup];
+const GROUPS: FaultGroup[] = [coreGroup, pagesMoreGroup, orderFollowUpsGroup, accountGroup];
 const CASES = GROUPS.flatMap((g) => g.pages ?? []);
 const FORMS = GROUPS.flatMap((g) => g.forms ?? []);
 const TAPS = GROUPS.flatMap((g) => g.taps ?? []);
@@ -29,17 +30,14 @@ const covered = new Set([
 ]);
 
 /** Why an endpoint is not put under faults here. */
-const REASONS: Record<string, string> = {
-  'common/first_banner': 'asked at start-up by the splash: not covered here yet',
-};
-const OPENED_FROM_A_TAB = ['common/valid_city', 'show/index', 'show/city_list', 'common/all_valid_show', 'common/hall_show_list', 'news/announce_list', 'news/announce_info', 'show/goods_category', 'userCommon/goods_collect_list'];
+const REASONS: Record<string, string> = {};
 
 /** Every other endpoint, with the reason it is not put under faults here. */
 const NOT_COVERED = allApiPaths()
   .filter((p) => !covered.has(p))
   .map((path) => ({
     path,
-    reason: REASONS[path] ?? (OPENED_FROM_A_TAB.includes(path) ? 'asked by a page opened from a tab or another page (no path of its own): not covered here yet' : 'sent on a tap or a submit: not covered here yet'),
+    reason: REASONS[path] ?? 'not covered here yet',
   }));
 
 console.log(`fault table: ${covered.size} endpoints × ${FAULTS.length} faults = ${covered.size * FAULTS.length} cases; ${NOT_COVERED.length} endpoints listed as not covered`);

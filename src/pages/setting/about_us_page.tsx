@@ -4,6 +4,7 @@ import { settingApi } from '../../network/api/setting_api';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { isOpenableWebAddress } from '../../utils/web_address';
+import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
 import { LocalImage } from '../../widgets/common/local_image';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { SafeHtmlView } from '../../widgets/common/safe_html_view';
@@ -12,11 +13,15 @@ import { SpinToastView } from '../../widgets/common/spin_toast_view';
 export function AboutUsPage(): ReactNode {
   const page = usePage();
   const [content, setContent] = useState<string | undefined>(undefined);
+  // A failed answer ends the waiting: the empty view instead of a spinner that never stops.
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let gone = false;
     void settingApi.about().then((res) => {
-      if (!gone && res.ok) setContent(res.data);
+      if (gone) return;
+      if (res.ok) setContent(res.data);
+      else setFailed(true);
     });
     return () => {
       gone = true;
@@ -27,7 +32,11 @@ export function AboutUsPage(): ReactNode {
     <div className="qx-about-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <QXAppBar title="关于我们" />
       {content === undefined ? (
-        <SpinToastView />
+        failed ? (
+          <CommonEmptyWidget message="暂无数据" />
+        ) : (
+          <SpinToastView />
+        )
       ) : (
         <div data-testid="about-content" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '30px 20px calc(20px + env(safe-area-inset-bottom, 0px))' }}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>

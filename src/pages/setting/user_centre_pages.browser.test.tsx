@@ -164,6 +164,22 @@ describe('settings', () => {
   });
 });
 
+describe('about', () => {
+  it.each([
+    ['an HTTP error', { status: 500, body: 'Internal Server Error' }],
+    ['an unreadable answer', { data: { content: 3 } }],
+  ])('%s ends the spinner with the empty view; opened again, the text shows', async (_n, answer) => {
+    await logIn(Users.member);
+    await script('common/about', [answer]);
+    openOverMain(pageElement(PageRoutes.aboutUs, {}));
+    await vi.waitFor(() => expect(top().querySelector('.qx-empty')?.textContent).toBe('暂无数据'), { timeout: 8000 });
+    expect(top().querySelector('.qx-spin-toast')).toBeNull();
+    cleanup();
+    openOverMain(pageElement(PageRoutes.aboutUs, {}));
+    await vi.waitFor(() => expect(top().querySelector('[data-testid="about-content"]')).not.toBeNull(), { timeout: 8000 });
+  });
+});
+
 describe('password', () => {
   it('change mode: the checks in order, then "修改成功" and back below the settings page', async () => {
     await logIn(Users.member);
