@@ -211,12 +211,13 @@ const openings: Opening[] = [
     endpoints: [
       // a pull on the list asks again
       { path: 'show/index', again: (page) => drag(page, exhibitionsTab(page).locator('.qx-refresh'), 0, 160) },
-      // the cities are asked once while the tab lives: the app started again asks them again
+      // the cities are asked once while the tab lives; after a failure a pull asks them again
       {
         path: 'show/city_list',
         wrong: { cityList: 5 },
         again: async (page) => {
-          await openExhibitions(page);
+          await drag(page, exhibitionsTab(page).locator('.qx-refresh'), 0, 160);
+          await expectSettled(page);
           await openCityBox(page);
         },
         shows: (page) => picker(page).getByText('北京', { exact: true }),

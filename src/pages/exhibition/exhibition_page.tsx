@@ -36,7 +36,7 @@ export function ExhibitionPage() {
   useEffect(() => () => store.dispose(), [store]);
   const filters = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const list = useSyncExternalStore(store.list.subscribe, store.list.getState, store.list.getState);
-  const [refresh] = useState(() => () => store.list.refresh());
+  const [refresh] = useState(() => () => store.refresh());
   const [loadMore] = useState(() => () => store.list.loadMore());
   // Load-more is offered once page 1 said there is more, until the next page 1 says otherwise.
   const offersLoad = list.hasMore || list.pageNo > 1;

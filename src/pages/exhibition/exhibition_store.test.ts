@@ -234,13 +234,22 @@ describe('exhibitions tab: filters and words', () => {
     expect(h.calls.at(-1)!.params).toEqual({ pageNo: 1, limit: 10, hallId: '11' });
   });
 
-  it('the cities are asked once; a failed answer leaves both pickers with 不限 only', async () => {
-    const h = harness({ picks: [undefined] });
-    h.cityList.mockResolvedValueOnce({ ok: false, kind: 'refused', msg: '失败', code: '9999' });
+  it('the cities are asked once; a failed answer leaves both pickers with 不限 only until a pull to refresh asks again', async () => {
+    const h = harness({ picks: [undefined, undefined] });
     await h.store.loadCities();
     await h.store.loadCities();
+    h.store.refresh();
     expect(h.cityList).toHaveBeenCalledTimes(1);
-    await h.store.selectExhibitionHallCity(ExhibitionScreenType.ShowCityList);
-    expect(h.pick).toHaveBeenLastCalledWith(['不限']);
+
+    const f = harness({ picks: [undefined, undefined] });
+    f.cityList.mockResolvedValueOnce({ ok: false, kind: 'transport', msg: '网络请求超时', code: '0022' });
+    await f.store.loadCities();
+    await f.store.selectExhibitionHallCity(ExhibitionScreenType.ShowCityList);
+    expect(f.pick).toHaveBeenLastCalledWith(['不限']);
+    f.store.refresh();
+    await vi.waitFor(() => expect(f.store.getState().cityModels.length).toBeGreaterThan(0));
+    expect(f.cityList).toHaveBeenCalledTimes(2);
+    await f.store.selectExhibitionHallCity(ExhibitionScreenType.ShowCityList);
+    expect(f.pick.mock.calls.at(-1)![0].length).toBeGreaterThan(1);
   });
 });

@@ -51,6 +51,7 @@ export function exhibitionListComplete(rows: readonly unknown[], count: number, 
 export class ExhibitionStore {
   private filters: ExhibitionFilters = { cityModels: [], hallModels: [], city: ExhibitionTexts.any, hallName: ExhibitionTexts.any };
   private readonly listeners = new Set<() => void>();
+  /** The cities are on their way or here: asked again only after a failed answer. */
   private citiesAsked = false;
   private picking = false;
   readonly list: PagedList<ExhibitionModel>;
@@ -90,14 +91,28 @@ export class ExhibitionStore {
     return p;
   }
 
-  /** The cities of the city box and every hall, asked once. */
+  /**
+   * The cities of the city box and every hall, asked once. After a failed or empty answer
+   * the pickers offer "不限" only; the next pull to refresh asks again, so the filters come
+   * back once the server answers.
+   */
   async loadCities(): Promise<void> {
     if (this.citiesAsked) return;
     this.citiesAsked = true;
     const res = await this.deps.api.cityList();
-    if (!res.ok) return;
+    // no cities (a failure, or an answer without any): asked again by the next pull
+    if (!res.ok || res.data.length === 0) {
+      this.citiesAsked = false;
+      return;
+    }
     const cityModels = res.data;
     this.set({ cityModels, hallModels: _hallsOf(cityModels) });
+  }
+
+  /** The pull to refresh: page 1 again, and the cities if they could not be had. */
+  refresh(): void {
+    void this.loadCities();
+    this.list.refresh();
   }
 
   /** The search key: page 1 at once, without the refresh header. */
