@@ -9,10 +9,11 @@ import { FAULTS, expectNoCrash, expectSettled, openPath, stackRoutes, underFault
 import { SampleUsers, logInWithPassword, openLoggedIn } from './login_helpers';
 import { allApiPaths } from '../src/network/api/api_paths';
 import { coreGroup } from './fault_cases/core';
+import { userCentreGroup } from './fault_cases/user_centre';
 import type { FaultGroup, FormCase } from './fault_cases/types';
 
 /** Every group of cases (one module each under fault_cases/). */
-const GROUPS: FaultGroup[] = [coreGroup];
+const GROUPS: FaultGroup[] = [coreGroup, userCentreGroup];
 const CASES = GROUPS.flatMap((g) => g.pages ?? []);
 const FORMS = GROUPS.flatMap((g) => g.forms ?? []);
 const TAPS = GROUPS.flatMap((g) => g.taps ?? []);
@@ -172,7 +173,7 @@ for (const c of TAPS) {
     });
     await test.step('wrongTypes', async () => {
       await again();
-      await underFault(page, api, errors, c.endpoint, 'wrongTypes', () => c.tap(page, successes));
+      await underFault(page, api, errors, c.endpoint, 'wrongTypes', () => c.tap(page, successes), c.wrong);
       if (c.readsData) await c.kept(page);
       else await c.done(page, ++successes);
     });
