@@ -12,10 +12,11 @@ import { coreGroup } from './fault_cases/core';
 import { accountGroup } from './fault_cases/account';
 import { orderFollowUpsGroup } from './fault_cases/order_follow_ups';
 import { pagesMoreGroup } from './fault_cases/pages_more';
+import { userCentreGroup } from './fault_cases/user_centre';
 import type { FaultGroup, FormCase } from './fault_cases/types';
 
 /** Every group of cases (one module each under fault_cases/). */
-const GROUPS: FaultGroup[] = [coreGroup, pagesMoreGroup, orderFollowUpsGroup, accountGroup];
+const GROUPS: FaultGroup[] = [coreGroup, pagesMoreGroup, orderFollowUpsGroup, accountGroup, userCentreGroup];
 const CASES = GROUPS.flatMap((g) => g.pages ?? []);
 const FORMS = GROUPS.flatMap((g) => g.forms ?? []);
 const TAPS = GROUPS.flatMap((g) => g.taps ?? []);

@@ -446,6 +446,25 @@ const taps: Tap[] = [
     },
   },
   {
+    name: 'new address: 保存地址',
+    path: 'addr/add',
+    reach: async (page, api) => {
+      await openMain(page, api);
+      await open(page, '/address');
+      await top(page).getByRole('button', { name: '添加新地址' }).click();
+      await top(page).getByPlaceholder('请输入联系人姓名').fill('赵敏');
+      await top(page).getByPlaceholder('请输入联系人电话').fill('13911112222');
+      await top(page).locator('.qx-cell', { hasText: '展馆' }).click();
+      await top(page).getByTestId('hall-row').first().click();
+      await expect(top(page).getByTestId('address-doors')).toBeVisible();
+      await top(page).locator('.qx-cell', { hasText: '展会' }).click();
+      await page.locator('.qx-picker').getByRole('button', { name: '确定' }).click();
+      await expect(top(page).locator('.qx-cell', { hasText: '展会' })).toContainText('第五十届中国国际家具博览会');
+      await top(page).getByPlaceholder('请输入展位号').fill('6.1H-C301');
+      return top(page).getByRole('button', { name: '保存地址' });
+    },
+  },
+  {
     name: 'address edit: 删除, then 确定',
     path: 'addr/del',
     reach: async (page, api) => {

@@ -49,7 +49,7 @@ export interface TapCase {
   again?: (page: Page, n: number, api: Api) => Promise<void>;
   /** The answer's data is read: wrong types fail the tap like the other faults. */
   readsData: boolean;
-  /** The data of the wrongly typed answer (default: `WRONG_DATA`). */
+  /** The wrongly typed data of the `wrongTypes` answer (default: `WRONG_DATA`). */
   wrong?: unknown;
   /** Starts logged out (the login). */
   loggedOut?: boolean;

@@ -75,6 +75,8 @@ export class AddressEditStore {
   /** The door to keep when the doors of a hall arrive: the record's, or the one chosen before. */
   private wantedDoor: string;
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A save or delete went through: the form is about to close and sends nothing more. */
+  private finished = false;
   private disposed = false;
 
   constructor(
@@ -204,6 +206,7 @@ export class AddressEditStore {
   /** "保存地址". */
   async saveAddress(): Promise<void> {
     await this.saveGuard.run(async () => {
+      if (this.finished) return;
       const body = this.body();
       if (typeof body === 'string') {
         this.deps.showInfo(body);
@@ -220,7 +223,7 @@ export class AddressEditStore {
 
   /** "删除": asks first, then deletes the address. */
   async deleteAddress(): Promise<void> {
-    if (!this.isEdit) return;
+    if (!this.isEdit || this.finished) return;
     const id = wholeId(this.model.id);
     if (id === undefined) {
       this.deps.showInfo(AddressTexts.badId);
@@ -228,6 +231,7 @@ export class AddressEditStore {
     }
     if (!(await this.deps.confirm(AddressTexts.confirmDelete))) return;
     await this.saveGuard.run(async () => {
+      if (this.finished) return;
       this.set({ saving: true });
       const res = await this.deps.api.del({ id });
       this.set({ saving: false });
@@ -239,6 +243,7 @@ export class AddressEditStore {
 
   private finishLater(): void {
     // Stays greyed until the form closes: the address is saved.
+    this.finished = true;
     this.set({ saving: true });
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -259,3 +264,10 @@ export function addressHallLine(a: AddressListModel): string {
   return `${a.hallTitle ?? ''} ${a.showNo ?? ''} ${door}`;
 }
 
+/** The words of an address card in reading order: show, hall line, contact and phone. */
+export function addressCardLabel(a: AddressListModel): string {
+  return [a.showTitle ?? '', addressHallLine(a), a.contact ?? '', a.phone ?? '']
+    .map((t) => t.trim())
+    .filter((t) => t !== '')
+    .join(' ');
+}

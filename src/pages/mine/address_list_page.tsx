@@ -1,6 +1,6 @@
 // "我的地址": the delivery addresses, page by page, with "添加新地址" at the bottom. Opened
 // for a show, a tap on an address of that show closes the page with it.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { useStore } from 'zustand';
 import { AddressListModel } from '../../models/mine/address_list_model';
 import { addressApi } from '../../network/api/address_api';
@@ -14,7 +14,7 @@ import { CommonCard } from '../../widgets/common/common_card';
 import { CommonRefresh, useRefreshController } from '../../widgets/common/common_refresh';
 import { LocalImage } from '../../widgets/common/local_image';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
-import { addressHallLine, addressTap } from './address_edit_store';
+import { addressCardLabel, addressHallLine, addressTap } from './address_edit_store';
 import './mine_lists.css';
 
 function AddressCell({ model, onEdit }: { model: AddressListModel; onEdit: () => void }) {
@@ -66,13 +66,34 @@ export function AddressListPage({ showId }: { showId?: string }) {
     else if (rule === 'outOfRange') ToastUtils.showInfo('所选地址不在配送范围内');
   };
 
+  // A card chooses only on a list opened for a show: then it is a button named by its
+  // address (never by the edit icon inside it); otherwise it is no control at all, and the
+  // edit icon is the one control named "编辑地址".
+  const chooser = (a: AddressListModel) =>
+    showId === undefined
+      ? {}
+      : {
+          role: 'button',
+          tabIndex: 0,
+          'aria-label': addressCardLabel(a),
+          onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
+            if (e.key === 'Enter' && e.target === e.currentTarget) tap(a);
+          },
+        };
+
   return (
     <div className="qx-mine-page">
       <QXAppBar title="我的地址" />
       <CommonRefresh className="qx-mine-list__refresh" controller={controller} isEmpty={addresses.length === 0} onRefresh={refresh} onLoad={offersLoad ? loadMore : undefined}>
         <div className="qx-address-list">
           {addresses.map((a, i) => (
-            <div key={`${a.id ?? ''}-${i}`} role="button" tabIndex={0} data-testid="address-row" className="qx-mine-list__row" onClick={() => tap(a)}>
+            <div
+              key={`${a.id ?? ''}-${i}`}
+              data-testid="address-row"
+              className="qx-mine-list__row"
+              onClick={() => tap(a)}
+              {...chooser(a)}
+            >
               <AddressCell model={a} onEdit={() => openForm(true, a)} />
             </div>
           ))}

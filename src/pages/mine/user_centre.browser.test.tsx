@@ -108,6 +108,22 @@ describe('addresses', () => {
     expect(chosen).toMatchObject({ id: '31', showId: '101' });
   });
 
+  it('a card is a control only where it chooses: without a show id each edit icon is the one control named "编辑地址"; for a show a card is a button named by its address', async () => {
+    void open('/address');
+    await vi.waitFor(() => expect(within('[data-testid="address-row"]')).toHaveLength(2));
+    expect(within('[data-testid="address-row"]').map((r) => r.getAttribute('role'))).toEqual([null, null]);
+    expect(await screen.getByRole('button', { name: '编辑地址' }).elements()).toEqual(within('button[aria-label="编辑地址"]'));
+    await tap(() => within('button[aria-label="编辑地址"]')[0] ?? null);
+    await vi.waitFor(() => expect(top().textContent).toContain('修改地址'));
+
+    void open('/address?showId=101');
+    await vi.waitFor(() => expect(within('[data-testid="address-row"]')).toHaveLength(2));
+    const first = within('[data-testid="address-row"]')[0];
+    expect(first.getAttribute('role')).toBe('button');
+    expect(first.getAttribute('aria-label')).toBe('第五十届中国国际家具博览会 国家会展中心（上海） 5.1H-A108 靠近2号门 王小明 13800138000');
+    expect(within('[role="button"][aria-label*="编辑地址"]')).toEqual([]);
+  });
+
   it('adds an address through the hall choice, the show picker and a door chip; the body keeps its key order and the list refreshes', async () => {
     void open('/address');
     await vi.waitFor(() => expect(within('[data-testid="address-row"]')).toHaveLength(2));

@@ -274,6 +274,20 @@ describe('address form', () => {
     expect(h.deps.finish).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['save', false],
+    ['save', true],
+    ['delete', true],
+  ] as const)('after a %s went through (edit %s) the closing form sends nothing more', async (first, isEdit) => {
+    const h = harness({ isEdit, model: { id: '31' } });
+    await (first === 'save' ? h.store.saveAddress() : h.store.deleteAddress());
+    await h.store.saveAddress();
+    await h.store.deleteAddress();
+    expect(h.add.mock.calls.length + h.edit.mock.calls.length + h.del.mock.calls.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.deps.finish).toHaveBeenCalledTimes(1);
+  });
+
   it('an edited address: its door is chosen at start, tapping it again drops "door"; the id goes as a number', async () => {
     const h = harness({ isEdit: true, model: { id: '31', hallId: '11', showId: '101', door: '2', hallTitle: '国展', showTitle: '家具展' } });
     h.store.start();
