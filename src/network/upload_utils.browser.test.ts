@@ -108,9 +108,14 @@ describe('UploadUtils.uploadPhotos', () => {
     expect(shownToast()?.text).toBe('图片格式不支持');
   });
 
-  it('a success without a "photos" list is a failed upload, not a crash', async () => {
-    await script('picupload/photos', [{ data: { photo: [] } }]);
-    expect(await UploadUtils.uploadPhotos([album(700, 500, [])])).toEqual([]);
+  it.each([
+    ['no "photos" list', { photo: [] }],
+    ['a photo without its id', { photos: [{ photoId: '71', photoUrl: '/samples/upload-1.svg' }, { photoUrl: '/samples/upload-2.svg' }] }],
+    ['an empty id', { photos: [{ photoId: '71', photoUrl: '/samples/upload-1.svg' }, { photoId: '', photoUrl: '/samples/upload-2.svg' }] }],
+    ['fewer photos than sent', { photos: [{ photoId: '71', photoUrl: '/samples/upload-1.svg' }] }],
+  ])('a success with %s is a failed upload: "图片上传失败", not a crash', async (_, data) => {
+    await script('picupload/photos', [{ data }]);
+    expect(await UploadUtils.uploadPhotos([album(700, 500, []), album(600, 400, [])])).toEqual([]);
     expect(shownToast()?.text).toBe('图片上传失败');
   });
 });

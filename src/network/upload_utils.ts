@@ -109,7 +109,10 @@ export const UploadUtils = {
     const res = await HttpUtils.request(ApiPaths.upload.photos, 'upload', form);
     if (!ResultData.isSuccessful(res)) return [];
     try {
-      return readList(res.data, 'photos', PhotoModel.fromJson);
+      const photos = readList(res.data, 'photos', PhotoModel.fromJson);
+      // A photo without its id cannot be sent with a form; nor can fewer photos than were picked.
+      if (photos.length !== pictures.length || photos.some((p) => !p.photoId)) throw new Error('the answer holds photos without photoId');
+      return photos;
     } catch (e) {
       preparationFailed(e);
       return [];
