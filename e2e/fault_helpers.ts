@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Scripted } from '../local-api/server.ts';
 import { expect, top, type Api } from './fixtures';
+import { SampleUsers, openLoggedIn } from './login_helpers';
 
 export type Fault = 'timeout' | 'status500' | 'html' | 'wrongTypes' | 'loginLost';
 
@@ -76,15 +77,11 @@ export async function expectLoginOverMain(page: Page): Promise<void> {
   await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/login']);
 }
 
-/** Waits until the server has been asked `path` more than `before` times. */
-export async function askedAgain(api: Api, path: string, before: number): Promise<void> {
-  await expect.poll(() => api.journal(path).length).toBeGreaterThan(before);
-}
-
 /**
- * Answers `path` once with the fault, runs `trigger` (which makes the app ask), and checks
- * the screen: the message, nothing loading, no crash. The forced logout is checked by the
- * caller (where the login page opens depends on the page).
+ * Answers `path` once with the fault (only requests of `method` where one is given), runs
+ * `trigger` (which makes the app ask), and checks the screen: the message, nothing loading,
+ * no crash. The forced logout is checked by the caller (where the login page opens
+ * depends on the page).
  */
 export async function underFault(
   page: Page,
@@ -94,16 +91,33 @@ export async function underFault(
   fault: Fault,
   trigger: () => Promise<void>,
   wrongData?: unknown,
+  method?: 'GET' | 'POST',
 ): Promise<void> {
-  const before = api.journal(path).length;
-  api.script(path, [faultAnswer(fault, wrongData)]);
-  const answered = fault === 'timeout' ? undefined : page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
+  const asked = () => api.journal(path).filter((e) => !method || e.method === method).length;
+  const before = asked();
+  api.script(path, [faultAnswer(fault, wrongData)], method);
+  const answered =
+    fault === 'timeout'
+      ? undefined
+      : page.waitForResponse((r) => (!method || r.request().method() === method) && new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
   await trigger();
-  await askedAgain(api, path, before);
+  await expect.poll(asked).toBeGreaterThan(before);
   await answered;
   const msg = faultMessage(fault);
   if (msg) await expect(toast(page, msg).first()).toBeVisible({ timeout: 8_000 });
   if (fault === 'loginLost') await expectLoginOverMain(page);
   else await expectSettled(page);
   await expectNoCrash(page, errors);
+}
+
+/**
+ * Logged in as `user` on the main page, the launch banner answered with none and the
+ * start-up requests answered, so a fault scripted next meets the page opened next.
+ */
+export async function startOnMain(page: Page, api: Api, user: { phone: string; password: string } = SampleUsers.member): Promise<{ token: string }> {
+  api.script('common/first_banner', [{ data: null, repeat: true }]);
+  const { token } = await openLoggedIn(page, api, user);
+  await expect(top(page)).toHaveAttribute('data-route', '/main');
+  await page.waitForLoadState('networkidle');
+  return { token };
 }

@@ -4,8 +4,8 @@
 // is opened again without the fault and shows its data; "0014" last puts the login page on
 // top of the main page. Endpoints no page asks on opening are listed with the reason.
 import type { Page } from '@playwright/test';
-import { expect, openWith, test, top, type Api } from './fixtures';
-import { FAULTS, expectNoCrash, expectSettled, openPath, stackRoutes, underFault, watchPageErrors } from './fault_helpers';
+import { expect, openWith, test, top } from './fixtures';
+import { FAULTS, expectNoCrash, expectSettled, openPath, stackRoutes, startOnMain, underFault, watchPageErrors } from './fault_helpers';
 import { SampleUsers, logInWithPassword, openLoggedIn } from './login_helpers';
 import { allApiPaths } from '../src/network/api/api_paths';
 import { coreGroup } from './fault_cases/core';
@@ -57,18 +57,10 @@ async function backToMain(page: Page, route: string): Promise<void> {
   await expect(top(page)).toHaveAttribute('data-route', '/main');
 }
 
-async function startOnMain(page: Page, api: Api): Promise<void> {
-  await openLoggedIn(page, api);
-  await expect(top(page)).toHaveAttribute('data-route', '/main');
-  // the start-up requests answered, so a fault scripted next meets the page opened next
-  await page.waitForLoadState('networkidle');
-}
-
 for (const c of CASES) {
   test(`${c.route}: ${c.endpoints.map((e) => e.path).join(', ')} under every fault`, async ({ page, api }) => {
     test.setTimeout(60_000 + c.endpoints.length * 30_000);
     const errors = watchPageErrors(page);
-    api.script('common/first_banner', [{ data: null, repeat: true }]);
     await startOnMain(page, api);
     for (const [i, ep] of c.endpoints.entries()) {
       for (const fault of FAULTS) {
@@ -110,7 +102,6 @@ for (const f of FORMS) {
   test(`${f.name} form: ${f.endpoint} under every fault, the typed text kept`, async ({ page, api }) => {
     test.setTimeout(90_000);
     const errors = watchPageErrors(page);
-    api.script('common/first_banner', [{ data: null, repeat: true }]);
     await startOnMain(page, api);
     await f.open(page);
     await fill(page, f);

@@ -5,8 +5,8 @@
 // licence, the avatar and the business card.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, top } from '../fixtures';
-import { FAULTS, expectLoginOverMain, expectNoCrash, expectSettled, faultAnswer, openPath, toast, watchPageErrors, type Fault } from '../fault_helpers';
-import { LOCAL_SMS_CODE, SampleUsers, openLoggedIn } from '../login_helpers';
+import { FAULTS, expectLoginOverMain, expectNoCrash, expectSettled, faultAnswer, openPath, startOnMain, toast, watchPageErrors, type Fault } from '../fault_helpers';
+import { LOCAL_SMS_CODE, SampleUsers } from '../login_helpers';
 import { jpegFile, pickFiles } from '../order_helpers';
 import type { FaultGroup, FormCase, TapCase } from './types';
 
@@ -262,10 +262,7 @@ function profileUploads(): void {
   test('profile page: picupload/photo of the avatar and the business card under every fault, the typed text kept', async ({ page, api }) => {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
-    api.script('common/first_banner', [{ data: null, repeat: true }]);
-    await openLoggedIn(page, api, SampleUsers.pending);
-    await expect(top(page)).toHaveAttribute('data-route', '/main');
-    await page.waitForLoadState('networkidle');
+    await startOnMain(page, api, SampleUsers.pending);
     await openProfile(page);
     const storedAvatar = await avatar(page).getAttribute('src');
     const uploads = ['the avatar', 'the business card'] as const;

@@ -12,12 +12,13 @@ import {
   expectSettled,
   faultAnswer,
   openPath,
+  startOnMain,
   toast,
   underFault,
   watchPageErrors,
   type Fault,
 } from '../fault_helpers';
-import { SampleUsers, openLoggedIn } from '../login_helpers';
+import { SampleUsers } from '../login_helpers';
 import { jpegFile, pickFiles } from '../order_helpers';
 import type { FaultGroup, PageCase, TapCase } from './types';
 
@@ -378,10 +379,7 @@ function registerUploadTest(): void {
   test('evaluation pictures: picupload/photos under every fault, the stars, text and pictures kept', async ({ page, api }) => {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
-    api.script('common/first_banner', [{ data: null, repeat: true }]);
-    await openLoggedIn(page, api, SampleUsers.pending);
-    await expect(top(page)).toHaveAttribute('data-route', '/main');
-    await page.waitForLoadState('networkidle');
+    await startOnMain(page, api, SampleUsers.pending);
     await openEvaluation(page, '9012', 2);
     const submit = () => navAction(page, '提交').click();
     for (const fault of FAULTS.filter((f) => f !== 'loginLost') as Exclude<Fault, 'loginLost'>[]) {

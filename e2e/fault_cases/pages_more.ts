@@ -5,7 +5,7 @@
 // by the tests registered here; the splash's faults are met by the app started afresh.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, top, type Api } from '../fixtures';
-import { FAULTS, expectLoginOverMain, expectNoCrash, expectSettled, openPath, stackRoutes, underFault, watchPageErrors } from '../fault_helpers';
+import { FAULTS, expectLoginOverMain, expectNoCrash, expectSettled, openPath, stackRoutes, startOnMain, underFault, watchPageErrors } from '../fault_helpers';
 import { logInWithPassword, openLoggedIn } from '../login_helpers';
 import { drag } from '../order_helpers';
 import type { ApiPath } from '../../src/network/api/api_paths';
@@ -85,11 +85,8 @@ function registerOpening(c: Opening): void {
   test(`${c.name}: ${c.endpoints.map((e) => e.path).join(', ')} under every fault`, async ({ page, api }) => {
     test.setTimeout(60_000 + c.endpoints.length * 30_000);
     const errors = watchPageErrors(page);
-    api.script('common/first_banner', [{ data: null, repeat: true }]);
-    const { token } = await openLoggedIn(page, api);
+    const { token } = await startOnMain(page, api);
     await c.prepare?.(token, api);
-    await expect(top(page)).toHaveAttribute('data-route', '/main');
-    await page.waitForLoadState('networkidle');
     const back = c.back ?? backToMain;
     for (const [i, ep] of c.endpoints.entries()) {
       for (const fault of FAULTS) {

@@ -6,18 +6,16 @@ import type { Page } from '@playwright/test';
 import { expect, test, top, type Api } from '../fixtures';
 import {
   FAULTS,
-  expectLoginOverMain,
   expectNoCrash,
   expectSettled,
-  faultAnswer,
-  faultMessage,
   stackRoutes,
   toast,
   watchPageErrors,
   openPath,
-  type Fault,
+  startOnMain,
+  underFault,
 } from '../fault_helpers';
-import { SampleUsers, openLoggedIn } from '../login_helpers';
+import { SampleUsers } from '../login_helpers';
 import type { FaultGroup, TapCase } from './types';
 
 const USER = SampleUsers.pending;
@@ -423,32 +421,11 @@ async function expectOnMain(page: Page): Promise<void> {
   await expect.poll(() => stackRoutes(page)).toEqual(['/main']);
 }
 
-/**
- * Answers `method path` once with the fault, runs `trigger` and checks the screen, like
- * `underFault` (the sign-in sends the same path by GET on opening and by POST on the tap).
- */
-async function underFaultOf(page: Page, api: Api, errors: string[], method: 'GET' | 'POST', fault: Fault, trigger: () => Promise<void>, wrong?: unknown): Promise<void> {
-  const asked = () => api.journal(SIGN).filter((e) => e.method === method).length;
-  const before = asked();
-  api.script(SIGN, [faultAnswer(fault, wrong)], method);
-  const answered = fault === 'timeout' ? undefined : page.waitForResponse((r) => r.request().method() === method && new URL(r.url()).pathname.endsWith(`/index.php/${SIGN}`));
-  await trigger();
-  await expect.poll(asked).toBeGreaterThan(before);
-  await answered;
-  const msg = faultMessage(fault);
-  if (msg) await expect(toast(page, msg).first()).toBeVisible({ timeout: 8_000 });
-  if (fault === 'loginLost') await expectLoginOverMain(page);
-  else await expectSettled(page);
-  await expectNoCrash(page, errors);
-}
 
 async function startSignIn(page: Page, api: Api): Promise<string[]> {
   const errors = watchPageErrors(page);
-  api.script('common/first_banner', [{ data: null, repeat: true }]);
   await page.addInitScript(() => localStorage.setItem('qx_test_scanner', 'double'));
-  await openLoggedIn(page, api, USER);
-  await expect(top(page)).toHaveAttribute('data-route', '/main');
-  await page.waitForLoadState('networkidle');
+  await startOnMain(page, api, USER);
   return errors;
 }
 
@@ -461,7 +438,7 @@ function registerSignIn(): void {
     const errors = await startSignIn(page, api);
     for (const fault of FAULTS) {
       await test.step(fault, async () => {
-        await underFaultOf(page, api, errors, 'GET', fault, () => scan(page, CODE), WRONG_SIGN_INFO);
+        await underFault(page, api, errors, SIGN, fault, () => scan(page, CODE), WRONG_SIGN_INFO, 'GET');
         if (fault === 'loginLost') return;
         // the page has closed itself, back on the main page; an unreadable answer has its own message
         if (fault === 'wrongTypes') await expect(toast(page, '签到信息有误')).toBeVisible();
@@ -493,7 +470,7 @@ function registerSignIn(): void {
     };
     for (const fault of ['timeout', 'status500', 'html'] as const) {
       await test.step(fault, async () => {
-        await underFaultOf(page, api, errors, 'POST', fault, signIn);
+        await underFault(page, api, errors, SIGN, fault, signIn, undefined, 'POST');
         await expectOnMain(page);
       });
     }
@@ -503,10 +480,10 @@ function registerSignIn(): void {
     });
     await test.step('wrongTypes', async () => {
       // the answer's data is not read: signed in
-      await underFaultOf(page, api, errors, 'POST', 'wrongTypes', signIn);
+      await underFault(page, api, errors, SIGN, 'wrongTypes', signIn, undefined, 'POST');
       await signedIn();
     });
-    await test.step('loginLost', () => underFaultOf(page, api, errors, 'POST', 'loginLost', signIn));
+    await test.step('loginLost', () => underFault(page, api, errors, SIGN, 'loginLost', signIn, undefined, 'POST'));
   });
 }
 
