@@ -7,6 +7,30 @@ import type { ImageFit } from './local_image';
 
 const _loaded = new Set<string>();
 
+/** Pictures being fetched ahead, kept referenced until they have loaded (the memory cache keeps them then). */
+const _ahead = new Map<string, HTMLImageElement>();
+const _AHEAD_MAX = 24;
+
+/**
+ * Fetches a picture before any view shows it, so that the view that does shows it at once
+ * (no placeholder, no fade). For lists that know which pictures come next.
+ */
+export function preloadImage(url: string | null | undefined): void {
+  const address = (url ?? '').trim();
+  if (address === '' || _loaded.has(address) || _ahead.has(address) || _ahead.size >= _AHEAD_MAX || !_isSafeImageUrl(address)) return;
+  if (typeof Image === 'undefined') return;
+  const img = new Image();
+  img.decoding = 'async';
+  const done = (ok: boolean) => {
+    _ahead.delete(address);
+    if (ok) _loaded.add(address);
+  };
+  img.onload = () => done(true);
+  img.onerror = () => done(false);
+  _ahead.set(address, img);
+  img.src = address;
+}
+
 export interface QXNetworkImageProps {
   url: string | null | undefined;
   placeholder?: ReactNode;
@@ -32,36 +56,41 @@ function NetworkImageBox({ url, placeholder, size, width, height, fit = 'cover',
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
     !usable ? 'failed' : _loaded.has(address) ? 'loaded' : 'loading',
   );
+  const showPlaceholder = state !== 'loaded';
+  // Only the sizes given are written on the box; the fade and the default fit come from the
+  // stylesheet (by data-state), so a long list of pictures sets few inline styles.
+  const box: CSSProperties = {};
   const w = cssSize(width ?? size);
   const h = cssSize(height ?? size);
-  const showPlaceholder = state !== 'loaded';
+  if (w !== undefined) box.width = w;
+  if (h !== undefined) box.height = h;
+  if (radius !== undefined) box.borderRadius = cssSize(radius);
   return (
-    <div
-      className={['qx-net-image', className].filter(Boolean).join(' ')}
-      data-state={state}
-      style={{ width: w, height: h, borderRadius: cssSize(radius), ...style }}
-    >
+    <div className={['qx-net-image', className].filter(Boolean).join(' ')} data-state={state} style={style ? { ...box, ...style } : box}>
       {usable && state !== 'failed' && (
         <img
           src={address}
           alt={alt}
           draggable={false}
-          style={{ objectFit: fit, opacity: state === 'loaded' ? 1 : 0 }}
+          decoding="async"
+          style={fit === 'cover' ? undefined : { objectFit: fit }}
           onLoad={() => {
             _loaded.add(address);
-            setState('loaded');
+            if (state !== 'loaded') setState('loaded');
           }}
           onError={() => setState('failed')}
         />
       )}
       {showPlaceholder && (
-        <div className="qx-net-image__placeholder" style={placeholder === undefined ? { background: '#E7E7E7' } : undefined}>
+        <div className="qx-net-image__placeholder" style={placeholder === undefined ? _greyBox : undefined}>
           {placeholder}
         </div>
       )}
     </div>
   );
 }
+
+const _greyBox: CSSProperties = { background: '#E7E7E7' };
 
 // Pictures come from http(s) addresses, from our own origin (relative paths) or are data/blob
 // pictures built in the app; anything else ("javascript:" and the like) is never loaded.

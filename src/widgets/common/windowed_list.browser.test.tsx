@@ -45,6 +45,52 @@ describe('WindowedList', () => {
     expect(Math.round(row500.top - scroller.getBoundingClientRect().top)).toBe(0);
   });
 
+  it('draws as many fixed rows wherever it stands: a row comes in below as one leaves above', async () => {
+    render(
+      <Box>
+        <WindowedList count={300} rowKey={String} estimateHeight={() => 100} fixedHeight gap={10} overscan={200} renderRow={(i) => <div data-row={i}>第{i}行</div>} testId="list" />
+      </Box>,
+    );
+    await act(frame);
+    const scroller = document.querySelector('[data-testid="scroller"]')!;
+    const counts = new Set<number>();
+    // Steps that are no divisor of the row pitch, so the top stands anywhere within a row.
+    for (let y = 400; y < 400 + 40 * 37; y += 37) {
+      await act(async () => {
+        scroller.scrollTop = y;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+      });
+      const rows = drawn().sort((a, b) => a - b);
+      expect(rows[rows.length - 1] - rows[0] + 1).toBe(rows.length);
+      counts.add(rows.length);
+    }
+    expect([...counts]).toHaveLength(1);
+  });
+
+  it('takes no pointer while it scrolls, and takes it again once it has settled', async () => {
+    render(
+      <Box>
+        <WindowedList count={100} rowKey={String} estimateHeight={() => 100} fixedHeight renderRow={(i) => <div data-row={i} style={{ height: 100 }} />} testId="list" />
+      </Box>,
+    );
+    await act(frame);
+    const scroller = document.querySelector('[data-testid="scroller"]')!;
+    const list = document.querySelector<HTMLElement>('[data-testid="list"]')!;
+    const box = scroller.getBoundingClientRect();
+    const hit = () => (document.elementFromPoint(box.left + 50, box.top + 300) as HTMLElement | null)?.dataset.row;
+    expect(hit()).toBeDefined();
+    await act(async () => {
+      scroller.scrollTop = 1000;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frame();
+    });
+    expect(list.dataset.scrolling).toBeDefined();
+    expect(hit()).toBeUndefined();
+    await expect.poll(() => list.dataset.scrolling).toBeUndefined();
+    expect(Number(hit())).toBeGreaterThan(5);
+  });
+
   it('measures rows of unknown height once drawn', async () => {
     render(
       <Box>

@@ -2,6 +2,7 @@
 // empty space of their height, so a list of a thousand entries scrolls as lightly as one
 // of ten. Rows of unknown height are measured once drawn; until then they count with their
 // estimate. The list scrolls with the nearest scrolling box around it (a `CommonRefresh`).
+import '../../styles/common_views.css';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface WindowedListProps {
@@ -24,6 +25,9 @@ export interface WindowedListProps {
   testId?: string;
 }
 
+/** How long after the last scroll event the list counts as settled. */
+const _SETTLE_MS = 120;
+
 /** The nearest ancestor that scrolls vertically (the document's scroller when none). */
 function _scrollParent(el: HTMLElement): HTMLElement {
   for (let p = el.parentElement; p; p = p.parentElement) {
@@ -45,13 +49,19 @@ function _firstBelow(tops: Float64Array, heights: Float64Array, y: number): numb
   return lo;
 }
 
-/** The first and last index of the rows within `overscan` of the visible part ([0, -1]: none). */
+/**
+ * The first and last index of the rows to draw ([0, -1]: none): from the first row within
+ * `overscan` above the visible part, as far as the visible height and twice `overscan`
+ * below that row's top (and at least to the end of the visible part). The extent follows
+ * the first row, so in a list of rows of one height a row comes in below in the same
+ * redraw as one leaves above: the page lays itself out and paints once for both.
+ */
 function _range(tops: Float64Array, heights: Float64Array, view: { top: number; height: number }, overscan: number): [number, number] {
   const count = tops.length;
   if (count === 0) return [0, -1];
   const first = _firstBelow(tops, heights, Math.max(0, view.top - overscan));
   let last = first;
-  const bottom = view.top + view.height + overscan;
+  const bottom = Math.max(tops[first] + view.height + 2 * overscan, view.top + view.height);
   while (last + 1 < count && tops[last + 1] < bottom) last++;
   return [first, last];
 }
@@ -114,14 +124,26 @@ export function WindowedList({
       if (a0 !== b0 || a1 !== b1) redraw();
     };
     readRef.current = read;
+    // While the list moves, its rows take no pointer: the rows passing under a resting
+    // pointer then raise no enter and leave events on every frame. A tap stops a moving
+    // list anyway; the rows take pointers again once it has settled.
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const settled = () => {
+      settle = undefined;
+      delete el.dataset.scrolling;
+    };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(read);
+      if (settle === undefined) el.dataset.scrolling = '';
+      else clearTimeout(settle);
+      settle = setTimeout(settled, _SETTLE_MS);
     };
     read();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
       if (frame) cancelAnimationFrame(frame);
+      if (settle !== undefined) clearTimeout(settle);
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
@@ -165,7 +187,8 @@ export function WindowedList({
         key={key}
         ref={observe}
         data-row-key={key}
-        style={{ position: 'absolute', left: 0, right: 0, top: layout.tops[i], height: fixedHeight ? layout.heights[i] : undefined, contain: 'layout paint style' }}
+        className={fixedHeight ? 'qx-windowed-list__row qx-windowed-list__row--fixed' : 'qx-windowed-list__row'}
+        style={fixedHeight ? { top: layout.tops[i], height: layout.heights[i] } : { top: layout.tops[i] }}
       >
         <_Row index={i} render={renderRow} />
         {separator !== undefined && i < count - 1 && separator}
@@ -174,7 +197,7 @@ export function WindowedList({
   }
 
   return (
-    <div ref={ref} className={className} data-testid={testId} style={{ position: 'relative', height: layout.total, ...style }}>
+    <div ref={ref} className={className ? `qx-windowed-list ${className}` : 'qx-windowed-list'} data-testid={testId} style={{ height: layout.total, ...style }}>
       {rows}
     </div>
   );

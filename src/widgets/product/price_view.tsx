@@ -2,6 +2,7 @@
 // price with exactly two decimals. Prices are `Decimal`s and print from it, never
 // through floating-point arithmetic.
 import type { CSSProperties } from 'react';
+import './product_view.css';
 import { Decimal } from '../../models/decimal';
 import { JsonDecimal } from '../../network/json_reader';
 
@@ -39,17 +40,15 @@ export interface PriceViewProps {
   style?: CSSProperties;
 }
 
-const DIN = '"DIN", "DIN Alternate", "DINPro", "Roboto Condensed", "Helvetica Neue", Arial, sans-serif';
+const DEFAULT_COLOR = '#FF6634';
 
-export function PriceView({ price, color = '#FF6634', className, style }: PriceViewProps) {
+export function PriceView({ price, color = DEFAULT_COLOR, className, style }: PriceViewProps) {
+  // The look is the stylesheet's; only a colour or style of the caller's own is written inline.
+  const own = color.toUpperCase() === DEFAULT_COLOR ? style : { color, ...style };
   return (
-    <span
-      className={className}
-      data-testid="price-view"
-      style={{ display: 'inline-flex', alignItems: 'flex-start', color, fontFamily: DIN, fontWeight: 500, lineHeight: 1, whiteSpace: 'nowrap', ...style }}
-    >
-      <span style={{ fontSize: 10, marginTop: 4 }}>￥</span>
-      <span style={{ fontSize: 17 }}>{formatPrice(price)}</span>
+    <span className={className ? `qx-price ${className}` : 'qx-price'} data-testid="price-view" style={own}>
+      <span className="qx-price__sign">￥</span>
+      <span className="qx-price__digits">{formatPrice(price)}</span>
     </span>
   );
 }
