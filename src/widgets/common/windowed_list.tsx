@@ -124,9 +124,10 @@ export function WindowedList({
       if (a0 !== b0 || a1 !== b1) redraw();
     };
     readRef.current = read;
-    // While the list moves, its rows take no pointer: the rows passing under a resting
-    // pointer then raise no enter and leave events on every frame. A tap stops a moving
-    // list anyway; the rows take pointers again once it has settled.
+    // While the list moves, a bare shield over it takes the pointer instead of its rows: the
+    // rows passing under a resting pointer then raise no enter and leave events on every
+    // frame, and only the shield's own style changes when it comes and goes. A tap stops a
+    // moving list anyway; the rows take pointers again once it has settled.
     let settle: ReturnType<typeof setTimeout> | undefined;
     const settled = () => {
       settle = undefined;
@@ -199,6 +200,7 @@ export function WindowedList({
   return (
     <div ref={ref} className={className ? `qx-windowed-list ${className}` : 'qx-windowed-list'} data-testid={testId} style={{ height: layout.total, ...style }}>
       {rows}
+      <div className="qx-windowed-list__shield" />
     </div>
   );
 }

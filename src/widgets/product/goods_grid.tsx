@@ -11,7 +11,7 @@ import './product_view.css';
 
 const GAP = 12;
 /** How many rows below a drawn row have their pictures fetched ahead. */
-const PICTURES_AHEAD = 6;
+const PICTURES_AHEAD = 4;
 
 export interface GoodsGridProps {
   goods: readonly ProductModel[];
