@@ -21,6 +21,7 @@
 //   npm run bench -- --runs 9           more runs
 //   npm run bench -- --dist /tmp/dist   measure an existing build instead
 //   npm run bench -- --verbose          also list what was requested before the first paint
+//   npm run bench -- --only lists       only some scenarios (start-up, lists, orders; comma-separated)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import os from 'node:os';
@@ -37,14 +38,16 @@ interface Args {
   runs: number;
   dist?: string;
   verbose: boolean;
+  only: Set<string>;
 }
 
 function readArgs(argv: string[]): Args {
-  const out: Args = { runs: 5, verbose: false };
+  const out: Args = { runs: 5, verbose: false, only: new Set(['start-up', 'lists', 'orders']) };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') out.runs = Math.max(3, Number(argv[++i]) || 5);
     else if (argv[i] === '--dist') out.dist = argv[++i];
     else if (argv[i] === '--verbose') out.verbose = true;
+    else if (argv[i] === '--only') out.only = new Set((argv[++i] ?? '').split(',').map((x) => x.trim()));
   }
   return out;
 }
@@ -213,7 +216,8 @@ async function listRun(browser: Browser, api: LocalApi): Promise<ListRunResult> 
       "performance.getEntriesByName('qx:goods_detail_first_frame')[0].startTime - performance.getEntriesByName('qx:goods_tile_tap').at(-1).startTime",
     )) as number;
 
-    api.script('show/evaluate_list', [{}, { data: { list: evaluations, count: 1000 }, repeat: true }]);
+    // Every answer from here on has the 1,000 entries (the detail has asked its newest one already).
+    api.script('show/evaluate_list', [{ data: { list: evaluations, count: 1000 }, repeat: true }]);
     await top.getByTestId('goods-evaluation-row').click({ timeout: TIMEOUT_MS });
     await top.getByTestId('evaluation-cell').first().waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(1000);
@@ -314,7 +318,7 @@ async function main(): Promise<void> {
   const orders: (number | null)[] = [];
   try {
     for (let i = 0; i < args.runs; i++) {
-      for (const [banner, into] of [[true, withBanner], [false, noBanner]] as const) {
+      for (const [banner, into] of args.only.has('start-up') ? ([[true, withBanner], [false, noBanner]] as const) : []) {
         try {
           into.push(await oneRun(browser, api, distDir, banner));
         } catch (e) {
@@ -322,13 +326,13 @@ async function main(): Promise<void> {
           into.push({ splashMs: null, fcpMs: null, mainMs: null, jsGzip: NaN, cssGzip: NaN, requests: NaN, early: [], marks: {} });
         }
       }
-      try {
+      if (args.only.has('lists')) try {
         lists.push(await listRun(browser, api));
       } catch (e) {
         console.log(`run ${i + 1} (lists) did not finish: ${(e as Error).message.split('\n')[0]}`);
         lists.push({ goodsScrollLongestMs: null, goodsScrollLongTasks: null, evaluationScrollLongestMs: null, tapToDetailMs: null });
       }
-      try {
+      if (args.only.has('orders')) try {
         orders.push(await orderRun(browser, api));
       } catch (e) {
         console.log(`run ${i + 1} (orders) did not finish: ${(e as Error).message.split('\n')[0]}`);

@@ -136,11 +136,41 @@ describe('opening and closing pages', () => {
     await onTop('通用设置');
     await vi.waitFor(() => expect(entry.style.visibility).toBe('hidden'));
     expect(entry.hasAttribute('inert')).toBe(true);
+    // Neither laid out nor painted while covered, yet it still measures.
+    expect(entry.style.contentVisibility).toBe('hidden');
+    expect(body.clientHeight).toBeGreaterThan(0);
     expect(getComputedStyle(entry).display).not.toBe('none');
     NavigatorUtils.goBack(pageStack.topPage()!.ctx);
     await onTop('加一 1');
     expect(topEntry()).toBe(entry);
     expect(body.scrollTop).toBe(1200);
+  });
+
+  it('the covered page takes no tap from the push on, and turns inert after the first frame', async () => {
+    let taps = 0;
+    void NavigatorUtils.showPage(
+      handles.main,
+      <Probe label="below">
+        <button onClick={() => taps++}>下面的按钮</button>
+      </Probe>,
+    );
+    await onTop('下面的按钮');
+    const below = topEntry();
+    const button = below.querySelector('button')!;
+    let at = { x: 0, y: 0 };
+    // Once the page has come in, a tap there reaches the button.
+    await vi.waitFor(() => {
+      const r = button.getBoundingClientRect();
+      at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      expect(document.elementFromPoint(at.x, at.y)).toBe(button);
+    });
+    const tapAtButton = () => document.elementFromPoint(at.x, at.y);
+    act(() => void NavigatorUtils.showPage(handles.below, <Probe label="above" />));
+    // The page above still slides in from the side; whatever lies under the button is not it.
+    expect(tapAtButton()).not.toBe(button);
+    await vi.waitFor(() => expect(below.hasAttribute('inert')).toBe(true));
+    expect(document.querySelector('.qx-stack-shield')).toBeNull();
+    expect(taps).toBe(0);
   });
 
   it('every navigation first takes the focus from a text field', async () => {

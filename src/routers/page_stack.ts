@@ -44,11 +44,19 @@ export const TRANSITION_MS: Record<Transition, number> = { native: 300, bottom: 
 /** Overlays play their own leave animation (antd-mobile popups) before they unmount. */
 export const OVERLAY_LEAVE_MS = 320;
 
+const _textInputTypes = new Set(['', 'text', 'search', 'tel', 'url', 'email', 'password', 'number', 'date', 'datetime-local', 'month', 'time', 'week']);
+
+function _holdsKeyboard(el: HTMLElement): boolean {
+  if (el.isContentEditable || el.tagName === 'TEXTAREA' || el.tagName === 'SELECT') return true;
+  return el.tagName === 'INPUT' && _textInputTypes.has((el.getAttribute('type') ?? '').toLowerCase());
+}
+
 /** Takes the focus from any text field, which also closes the on-screen keyboard. */
 export function blurFocus(): void {
   if (typeof document === 'undefined') return;
   const el = document.activeElement as HTMLElement | null;
-  if (el && el !== document.body && typeof el.blur === 'function') el.blur();
+  // Only a text field holds the keyboard; blurring anything else would only cost a restyle.
+  if (el && _holdsKeyboard(el) && typeof el.blur === 'function') el.blur();
 }
 
 class PageStack {

@@ -1,6 +1,8 @@
 // Draws the page stack: one full-screen element per page, its overlays inside it.
-// Covered pages stay mounted, hidden by visibility (never display:none) and inert.
-import { Suspense, useSyncExternalStore, type ReactNode } from 'react';
+// Covered pages stay mounted, hidden by visibility (never display:none) and inert; their
+// contents are not laid out or painted meanwhile (content-visibility), yet keep their
+// scroll places and answer measurements.
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ErrorBoundary } from './error_boundary';
 import { OverlayClosingContext } from './overlay_state';
 import { PageContextReact } from './page_context';
@@ -48,6 +50,17 @@ export function StackView(): ReactNode {
   const topKey = live[live.length - 1]?.key;
   const topPageKey = [...live].reverse().find((e) => e.kind === 'page')?.key;
   const groups = _groups(entries);
+  // The page a push covers turns inert one frame later: making a whole page inert restyles
+  // all of it, which would otherwise delay the new page's first frame. Meanwhile a shield
+  // over the stack takes every tap, so the covered page still gets none.
+  const [settledTopKey, setSettledTopKey] = useState(topPageKey);
+  useEffect(() => {
+    if (settledTopKey === topPageKey) return;
+    const frame = requestAnimationFrame(() => setSettledTopKey(topPageKey));
+    return () => cancelAnimationFrame(frame);
+  }, [settledTopKey, topPageKey]);
+  const stillLive = settledTopKey !== topPageKey && live.some((e) => e.key === settledTopKey && e.kind === 'page');
+  const inertLater = stillLive ? settledTopKey : undefined;
 
   return (
     <div className="qx-stack">
@@ -63,8 +76,8 @@ export function StackView(): ReactNode {
             className={`qx-stack-entry qx-page-entry${_transitionClass(p)}`}
             data-top={isTopPage ? 'true' : undefined}
             data-route={p.name ?? undefined}
-            inert={!isTopPage}
-            style={{ zIndex: i + 1, visibility: covered ? 'hidden' : undefined }}
+            inert={!isTopPage && p.key !== inertLater}
+            style={{ zIndex: i + 1, visibility: covered ? 'hidden' : undefined, contentVisibility: covered ? 'hidden' : undefined }}
           >
             <div className="qx-page-body" inert={isTopPage && hasLiveOverlay}>
               <PageContextReact.Provider value={p.ctx}>
@@ -89,6 +102,7 @@ export function StackView(): ReactNode {
           </div>
         );
       })}
+      {inertLater !== undefined && <div className="qx-stack-shield" style={{ zIndex: groups.length + 1 }} aria-hidden="true" />}
     </div>
   );
 }

@@ -149,8 +149,10 @@ export function WindowedList({
       window.removeEventListener('resize', onScroll);
     };
   }, [overscan]);
-  // New rows or heights: the rows in reach may be others.
-  useLayoutEffect(() => readRef.current(), [layout]);
+  // New rows: the list may stand elsewhere in its scrolling box, so it is read again. A
+  // measured height alone needs no reading (the drawn range follows from the new heights
+  // and the same view), which spares a forced layout while rows come in.
+  useLayoutEffect(() => readRef.current(), [count, rowKey, estimateHeight, fixedHeight, gap]);
 
   // One observer for the drawn rows of unknown height.
   const observer = useMemo(() => {
