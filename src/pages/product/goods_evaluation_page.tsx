@@ -1,6 +1,6 @@
 // Every evaluation of one goods, ten at a time: pull to refresh, pull up for more. The
 // list is drawn only near the screen, so a long one scrolls lightly.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { goodsApi } from '../../network/api/goods_api';
 import { createGoodsEvaluationListProvider } from '../../provider/goods_evaluation_list_provider';
@@ -24,7 +24,9 @@ export function GoodsEvaluationPage({ goodsId }: { goodsId?: string }) {
   const rows = s.goodsEvaluateListData;
 
   const rowKey = useCallback((i: number) => String(i), []);
-  const estimateHeight = useCallback((i: number) => estimate(evaluationPhotos(rows[i]).length, rows[i].content ?? ''), [rows]);
+  // Worked out once per answer: the list asks again on every measured row.
+  const estimates = useMemo(() => rows.map((r) => estimate(evaluationPhotos(r).length, r.content ?? '')), [rows]);
+  const estimateHeight = useCallback((i: number) => estimates[i], [estimates]);
   const renderRow = useCallback((i: number) => <ProductEvaluationCell model={rows[i]} />, [rows]);
 
   return (
