@@ -22,14 +22,27 @@
 //   npm run bench -- --dist /tmp/dist   measure an existing build instead
 //   npm run bench -- --verbose          also list what was requested before the first paint
 //   npm run bench -- --only lists       only some scenarios (start-up, lists, orders; comma-separated)
+//   npm run bench -- --svg-pictures     the sample pictures as the local API server draws them
+//                                       (SVG); by default they are answered as JPEG, as photos are
+//                                       (bench/raster_pictures.ts says why)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startLocalApi, type LocalApi } from '../local-api/server.ts';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.ts';
+import { rasterPictures, type RasterPictures } from './raster_pictures.ts';
+
+/** Set once the browser runs: answers the sample pictures as JPEG (none with --svg-pictures). */
+let pictures: RasterPictures | undefined;
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await pictures?.install(context);
+  return context;
+}
 
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 30_000;
@@ -39,14 +52,16 @@ interface Args {
   dist?: string;
   verbose: boolean;
   only: Set<string>;
+  svgPictures: boolean;
 }
 
 function readArgs(argv: string[]): Args {
-  const out: Args = { runs: 5, verbose: false, only: new Set(['start-up', 'lists', 'orders']) };
+  const out: Args = { runs: 5, verbose: false, only: new Set(['start-up', 'lists', 'orders']), svgPictures: false };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') out.runs = Math.max(3, Number(argv[++i]) || 5);
     else if (argv[i] === '--dist') out.dist = argv[++i];
     else if (argv[i] === '--verbose') out.verbose = true;
+    else if (argv[i] === '--svg-pictures') out.svgPictures = true;
     else if (argv[i] === '--only') out.only = new Set((argv[++i] ?? '').split(',').map((x) => x.trim()));
   }
   return out;
@@ -88,13 +103,7 @@ function gzipSizeOf(distDir: string, urlPath: string): number {
 async function oneRun(browser: Browser, api: LocalApi, distDir: string, banner: boolean): Promise<RunResult> {
   api.reset();
   if (!banner) api.script('common/first_banner', [{ data: {}, repeat: true }]);
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await newContext(browser);
   try {
     const page: Page = await context.newPage();
     await page.addInitScript(PROBE);
@@ -193,7 +202,7 @@ async function listRun(browser: Browser, api: LocalApi): Promise<ListRunResult> 
   // The home tab's recommended goods first (the server's own answer), then the goods list.
   api.script('show/goods_list', [{}, { data: { list: goods, count: 1000, vip: '2', nextCategory: [] }, repeat: true }]);
   const evaluations = thousand((i) => ({ score: String((i % 5) + 1), content: '送货很准时，展位上直接签收。'.repeat((i % 3) + 1), createTime: '2027-03-19 10:12:00', photo: Array.from({ length: i % 5 }, (_, k) => `/samples/upload-${k + 1}.svg`), avatar: '/samples/avatar-1.svg', nickname: `买家${i + 1}` }));
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await newContext(browser);
   const out: ListRunResult = { goodsScrollLongestMs: null, goodsScrollLongTasks: null, evaluationScrollLongestMs: null, tapToDetailMs: null };
   try {
     const page = await context.newPage();
@@ -238,7 +247,7 @@ async function orderRun(browser: Browser, api: LocalApi): Promise<number | null>
     body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }),
   });
   const { token, ...userInfo } = ((await res.json()) as { data: Record<string, unknown> }).data;
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(
@@ -312,6 +321,11 @@ async function main(): Promise<void> {
   }
   const api = await startLocalApi({ staticDir: distDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+  if (!args.svgPictures) {
+    pictures = await rasterPictures(browser);
+    // A first start, not counted, has the home tab's pictures made.
+    await oneRun(browser, api, distDir, false).catch(() => undefined);
+  }
   const withBanner: RunResult[] = [];
   const noBanner: RunResult[] = [];
   const lists: ListRunResult[] = [];
@@ -340,12 +354,13 @@ async function main(): Promise<void> {
       }
     }
   } finally {
+    await pictures?.close();
     await browser.close();
     await api.close();
     if (tmp) rmSync(tmp, { recursive: true, force: true });
   }
 
-  console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, 375x667, cold cache, local API server; times since navigation\n`);
+  console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, 375x667, cold cache, local API server, sample pictures as ${args.svgPictures ? 'SVG' : 'JPEG'}; times since navigation\n`);
   const rows = [
     row('initial JS before first paint (gzip)', withBanner.map((r) => r.jsGzip), 'KB', '≤ 150 KB'),
     row('initial CSS before first paint (gzip)', withBanner.map((r) => r.cssGzip), 'KB', '≤ 10 KB'),

@@ -1,0 +1,55 @@
+// The local API server's sample pictures are SVG drawings. A phone shows photos: JPEG
+// pictures that are decoded off the main thread, where Chromium makes a document of its own
+// for every SVG picture and draws it on the main thread. The benchmark therefore answers
+// each sample picture with a JPEG of the same drawing (made once with the same browser), so
+// that what it measures is the app and not the samples' format.
+import type { Browser, BrowserContext } from 'playwright-core';
+import { samplePicture } from '../local-api/samples.ts';
+
+export interface RasterPictures {
+  /** Answers the context's sample pictures with JPEG copies (once made: the first request of each goes as SVG and starts the copy). */
+  install(context: BrowserContext): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function rasterPictures(browser: Browser): Promise<RasterPictures> {
+  const painter = await browser.newPage();
+  const made = new Map<string, Promise<Buffer | null>>();
+  const ready = new Map<string, Buffer | null>();
+  // One at a time: the painter page draws one picture after the other.
+  let queue: Promise<unknown> = Promise.resolve();
+  const paint = (file: string): Promise<Buffer | null> => {
+    const svg = samplePicture(file);
+    if (svg === null) return Promise.resolve(null);
+    const size = /<svg[^>]*\swidth="(\d+)"[^>]*\sheight="(\d+)"/.exec(svg);
+    const width = Number(size?.[1] ?? 400);
+    const height = Number(size?.[2] ?? 400);
+    const job = queue.then(async () => {
+      await painter.setViewportSize({ width, height });
+      await painter.setContent(`<!doctype html><style>html,body{margin:0;background:#fff}svg{display:block}</style>${svg.replace(/^<\?xml[^>]*>/, '')}`);
+      return painter.screenshot({ type: 'jpeg', quality: 85 });
+    });
+    queue = job.catch(() => undefined);
+    return job;
+  };
+  return {
+    async install(context) {
+      await context.route(/\/samples\/[a-z0-9-]+\.svg$/, async (route) => {
+        const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+        const p = made.get(file);
+        // A picture not made yet goes as it is this once (nobody waits for the painter).
+        if (!p) {
+          made.set(file, paint(file).then((b) => (ready.set(file, b), b)));
+          return route.continue();
+        }
+        const body = ready.get(file);
+        if (!body) return route.continue();
+        return route.fulfill({ status: 200, contentType: 'image/jpeg', body, headers: { 'cache-control': 'max-age=3600' } });
+      });
+    },
+    async close() {
+      await Promise.allSettled(made.values());
+      await painter.close();
+    },
+  };
+}
