@@ -1,8 +1,9 @@
 // The local API server's sample pictures are SVG drawings. A phone shows photos: JPEG
-// pictures that are decoded off the main thread, where Chromium makes a document of its own
-// for every SVG picture and draws it on the main thread. The benchmark therefore answers
-// each sample picture with a JPEG of the same drawing (made once with the same browser), so
-// that what it measures is the app and not the samples' format.
+// pictures, where Chromium makes a document of its own for every SVG picture and draws it
+// on the main thread. With --jpeg-pictures the benchmark answers each sample picture with a
+// JPEG of the same drawing (made once with the same browser), to see what the samples'
+// format costs. The answers pass through the browser's request interception, which has a
+// small cost of its own; the default figures use the pictures as served.
 import type { Browser, BrowserContext } from 'playwright-core';
 import { samplePicture } from '../local-api/samples.ts';
 

@@ -22,9 +22,8 @@
 //   npm run bench -- --dist /tmp/dist   measure an existing build instead
 //   npm run bench -- --verbose          also list what was requested before the first paint
 //   npm run bench -- --only lists       only some scenarios (start-up, lists, orders; comma-separated)
-//   npm run bench -- --svg-pictures     the sample pictures as the local API server draws them
-//                                       (SVG); by default they are answered as JPEG, as photos are
-//                                       (bench/raster_pictures.ts says why)
+//   npm run bench -- --jpeg-pictures    the sample pictures (SVG drawings) answered as JPEG
+//                                       copies, as a phone gets photos (bench/raster_pictures.ts)
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
 import os from 'node:os';
@@ -35,7 +34,7 @@ import { startLocalApi, type LocalApi } from '../local-api/server.ts';
 import { chromiumArgs, findChromium } from '../scripts/find_chromium.ts';
 import { rasterPictures, type RasterPictures } from './raster_pictures.ts';
 
-/** Set once the browser runs: answers the sample pictures as JPEG (none with --svg-pictures). */
+/** With --jpeg-pictures: answers the sample pictures as JPEG. */
 let pictures: RasterPictures | undefined;
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
@@ -52,16 +51,16 @@ interface Args {
   dist?: string;
   verbose: boolean;
   only: Set<string>;
-  svgPictures: boolean;
+  jpegPictures: boolean;
 }
 
 function readArgs(argv: string[]): Args {
-  const out: Args = { runs: 5, verbose: false, only: new Set(['start-up', 'lists', 'orders']), svgPictures: false };
+  const out: Args = { runs: 5, verbose: false, only: new Set(['start-up', 'lists', 'orders']), jpegPictures: false };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') out.runs = Math.max(3, Number(argv[++i]) || 5);
     else if (argv[i] === '--dist') out.dist = argv[++i];
     else if (argv[i] === '--verbose') out.verbose = true;
-    else if (argv[i] === '--svg-pictures') out.svgPictures = true;
+    else if (argv[i] === '--jpeg-pictures') out.jpegPictures = true;
     else if (argv[i] === '--only') out.only = new Set((argv[++i] ?? '').split(',').map((x) => x.trim()));
   }
   return out;
@@ -321,7 +320,7 @@ async function main(): Promise<void> {
   }
   const api = await startLocalApi({ staticDir: distDir, quiet: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
-  if (!args.svgPictures) {
+  if (args.jpegPictures) {
     pictures = await rasterPictures(browser);
     // A first start, not counted, has the home tab's pictures made.
     await oneRun(browser, api, distDir, false).catch(() => undefined);
@@ -360,7 +359,7 @@ async function main(): Promise<void> {
     if (tmp) rmSync(tmp, { recursive: true, force: true });
   }
 
-  console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, 375x667, cold cache, local API server, sample pictures as ${args.svgPictures ? 'SVG' : 'JPEG'}; times since navigation\n`);
+  console.log(`\nstart-up at ${CPU_SLOWDOWN}x CPU slowdown, 375x667, cold cache, local API server, sample pictures as ${args.jpegPictures ? 'JPEG' : 'SVG'}; times since navigation\n`);
   const rows = [
     row('initial JS before first paint (gzip)', withBanner.map((r) => r.jsGzip), 'KB', '≤ 150 KB'),
     row('initial CSS before first paint (gzip)', withBanner.map((r) => r.cssGzip), 'KB', '≤ 10 KB'),
