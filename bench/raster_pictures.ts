@@ -15,8 +15,9 @@ export interface RasterPictures {
 
 export async function rasterPictures(browser: Browser): Promise<RasterPictures> {
   const painter = await browser.newPage();
-  const made = new Map<string, Promise<Buffer | null>>();
-  const ready = new Map<string, Buffer | null>();
+  // The copies made so far (null: no such sample), and the files asked for at all.
+  const copies = new Map<string, Buffer | null>();
+  const asked = new Set<string>();
   // One at a time: the painter page draws one picture after the other.
   let queue: Promise<unknown> = Promise.resolve();
   const paint = (file: string): Promise<Buffer | null> => {
@@ -37,19 +38,22 @@ export async function rasterPictures(browser: Browser): Promise<RasterPictures> 
     async install(context) {
       await context.route(/\/samples\/[a-z0-9-]+\.svg$/, async (route) => {
         const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-        const p = made.get(file);
-        // A picture not made yet goes as it is this once (nobody waits for the painter).
-        if (!p) {
-          made.set(file, paint(file).then((b) => (ready.set(file, b), b)));
-          return route.continue();
+        // A picture not made yet goes as it is (nobody waits for the painter); asked for the
+        // first time, its copy is started.
+        if (!asked.has(file)) {
+          asked.add(file);
+          void paint(file).then(
+            (b) => copies.set(file, b),
+            () => copies.set(file, null),
+          );
         }
-        const body = ready.get(file);
+        const body = copies.get(file);
         if (!body) return route.continue();
         return route.fulfill({ status: 200, contentType: 'image/jpeg', body, headers: { 'cache-control': 'max-age=3600' } });
       });
     },
     async close() {
-      await Promise.allSettled(made.values());
+      await queue;
       await painter.close();
     },
   };

@@ -1,6 +1,6 @@
 // The shapes of the fault runs: a page that asks on opening, a form that sends what the
 // user typed, a tap that sends something. Each module in this folder holds one group of
-// them as a `FaultGroup`, and faults.spec.ts registers the tests of every group.
+// them as a `FaultGroup`; the fault runner registers the tests of every group.
 import type { Page } from '@playwright/test';
 import type { Api } from '../fixtures';
 

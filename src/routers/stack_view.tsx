@@ -44,6 +44,9 @@ function PageLoading(): ReactNode {
 
 const _pageLoading = <PageLoading />;
 
+/** A covered page: not seen, not laid out, not painted. */
+const _coveredStyle = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 export function StackView(): ReactNode {
   const entries = useSyncExternalStore(pageStack.subscribe, pageStack.getSnapshot, pageStack.getSnapshot);
   const live = entries.filter((e) => !e.leaving);
@@ -59,8 +62,7 @@ export function StackView(): ReactNode {
     const frame = requestAnimationFrame(() => setSettledTopKey(topPageKey));
     return () => cancelAnimationFrame(frame);
   }, [settledTopKey, topPageKey]);
-  const stillLive = settledTopKey !== topPageKey && live.some((e) => e.key === settledTopKey && e.kind === 'page');
-  const inertLater = stillLive ? settledTopKey : undefined;
+  const inertLater = settledTopKey !== topPageKey && live.some((e) => e.key === settledTopKey && e.kind === 'page') ? settledTopKey : undefined;
 
   return (
     <div className="qx-stack">
@@ -77,7 +79,7 @@ export function StackView(): ReactNode {
             data-top={isTopPage ? 'true' : undefined}
             data-route={p.name ?? undefined}
             inert={!isTopPage && p.key !== inertLater}
-            style={{ zIndex: i + 1, visibility: covered ? 'hidden' : undefined, contentVisibility: covered ? 'hidden' : undefined }}
+            style={{ zIndex: i + 1, ...(covered ? _coveredStyle : undefined) }}
           >
             <div className="qx-page-body" inert={isTopPage && hasLiveOverlay}>
               <PageContextReact.Provider value={p.ctx}>

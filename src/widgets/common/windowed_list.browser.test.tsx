@@ -19,6 +19,16 @@ function Box({ children }: { children: React.ReactNode }) {
 
 const drawn = () => [...document.querySelectorAll('[data-row]')].map((e) => Number((e as HTMLElement).dataset.row));
 
+/** Scrolls the test's scrolling box to `y` and waits for the list's next frame. */
+async function scrollTo(y: number): Promise<void> {
+  const scroller = document.querySelector('[data-testid="scroller"]')!;
+  await act(async () => {
+    scroller.scrollTop = y;
+    scroller.dispatchEvent(new Event('scroll'));
+    await frame();
+  });
+}
+
 describe('WindowedList', () => {
   it('draws a thousand fixed rows a screen at a time and keeps their whole height', async () => {
     render(
@@ -31,11 +41,7 @@ describe('WindowedList', () => {
     expect(drawn()[0]).toBe(0);
     expect(drawn().length).toBeLessThan(12);
     const scroller = document.querySelector('[data-testid="scroller"]')!;
-    await act(async () => {
-      scroller.scrollTop = 100 + 500 * 110;
-      scroller.dispatchEvent(new Event('scroll'));
-      await frame();
-    });
+    await scrollTo(100 + 500 * 110);
     const rows = drawn();
     expect(rows).toContain(500);
     expect(rows).toContain(505);
@@ -52,15 +58,10 @@ describe('WindowedList', () => {
       </Box>,
     );
     await act(frame);
-    const scroller = document.querySelector('[data-testid="scroller"]')!;
     const counts = new Set<number>();
     // Steps that are no divisor of the row pitch, so the top stands anywhere within a row.
     for (let y = 400; y < 400 + 40 * 37; y += 37) {
-      await act(async () => {
-        scroller.scrollTop = y;
-        scroller.dispatchEvent(new Event('scroll'));
-        await frame();
-      });
+      await scrollTo(y);
       const rows = drawn().sort((a, b) => a - b);
       expect(rows[rows.length - 1] - rows[0] + 1).toBe(rows.length);
       counts.add(rows.length);
@@ -80,11 +81,7 @@ describe('WindowedList', () => {
     const box = scroller.getBoundingClientRect();
     const hit = () => (document.elementFromPoint(box.left + 50, box.top + 300) as HTMLElement | null)?.dataset.row;
     expect(hit()).toBeDefined();
-    await act(async () => {
-      scroller.scrollTop = 1000;
-      scroller.dispatchEvent(new Event('scroll'));
-      await frame();
-    });
+    await scrollTo(1000);
     expect(list.dataset.scrolling).toBeDefined();
     expect(hit()).toBeUndefined();
     await expect.poll(() => list.dataset.scrolling).toBeUndefined();
