@@ -2,7 +2,7 @@
 // space of the others is kept, and measured rows take their real height.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WindowedList } from './windowed_list';
+import { assignSlots, WindowedList } from './windowed_list';
 
 afterEach(() => cleanup());
 
@@ -67,6 +67,38 @@ describe('WindowedList', () => {
       counts.add(rows.length);
     }
     expect([...counts]).toHaveLength(1);
+  });
+
+  it('hands the element of a fixed row that leaves to the row that comes in, and keeps the rows in order', async () => {
+    render(
+      <Box>
+        <WindowedList count={1000} rowKey={String} estimateHeight={() => 100} fixedHeight gap={10} overscan={200} renderRow={(i) => <div data-row={i}>第{i}行</div>} testId="list" />
+      </Box>,
+    );
+    await act(frame);
+    const elements = () => [...document.querySelectorAll<HTMLElement>('.qx-windowed-list__row')];
+    const first = new Set(elements());
+    for (let y = 155; y <= 100 + 40 * 110; y += 55) await scrollTo(y);
+    const now = elements();
+    // Forty rows further down, every row element is one of those drawn at the start.
+    expect(now.filter((e) => !first.has(e))).toEqual([]);
+    const rows = now.map((e) => Number(e.querySelector<HTMLElement>('[data-row]')!.dataset.row));
+    expect(rows[0]).toBeGreaterThan(35);
+    expect(rows).toEqual(rows.map((_, k) => rows[0] + k));
+    for (const [k, e] of now.entries()) {
+      expect(e.style.top).toBe(`${rows[k] * 110}px`);
+      expect(e.textContent).toBe(`第${rows[k]}行`);
+    }
+  });
+
+  it.each([
+    ['first drawing', {}, ['a', 'b', 'c'], { a: 0, b: 1, c: 2 }],
+    ['one row down', { a: 0, b: 1, c: 2 }, ['b', 'c', 'd'], { b: 1, c: 2, d: 0 }],
+    ['two new rows, one slot free', { a: 0, b: 1, c: 2 }, ['c', 'd', 'e', 'f'], { c: 2, d: 0, e: 1, f: 3 }],
+    ['a row up', { b: 1, c: 2, d: 0 }, ['a', 'b', 'c'], { a: 0, b: 1, c: 2 }],
+    ['new rows all through', { a: 4, b: 7 }, ['x', 'y'], { x: 0, y: 1 }],
+  ])('slots: %s', (_, previous, keys, expected) => {
+    expect(Object.fromEntries(assignSlots(new Map(Object.entries(previous)), keys))).toEqual(expected);
   });
 
   it('takes no pointer while it scrolls, and takes it again once it has settled', async () => {

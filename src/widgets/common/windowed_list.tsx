@@ -2,6 +2,9 @@
 // empty space of their height, so a list of a thousand entries scrolls as lightly as one
 // of ten. Rows of unknown height are measured once drawn; until then they count with their
 // estimate. The list scrolls with the nearest scrolling box around it (a `CommonRefresh`).
+// Rows of a set height are recycled: the row element that leaves above is the one that
+// comes in below with the next row's content, so a long scroll makes and drops few
+// elements (and little garbage to collect in the middle of it).
 import '../../styles/common_views.css';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 
@@ -64,6 +67,30 @@ function _range(tops: Float64Array, heights: Float64Array, view: { top: number; 
   const bottom = Math.max(tops[first] + view.height + 2 * overscan, view.top + view.height);
   while (last + 1 < count && tops[last + 1] < bottom) last++;
   return [first, last];
+}
+
+/**
+ * The slot of each row to draw, given the slots of the rows drawn before: a row still drawn
+ * keeps its slot, a new row takes the lowest slot free (those of the rows that left first).
+ */
+export function assignSlots(previous: ReadonlyMap<string, number>, keys: readonly string[]): Map<string, number> {
+  const next = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const key of keys) {
+    const slot = previous.get(key);
+    if (slot !== undefined && !taken.has(slot)) {
+      next.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  let free = 0;
+  for (const key of keys) {
+    if (next.has(key)) continue;
+    while (taken.has(free)) free++;
+    next.set(key, free);
+    taken.add(free);
+  }
+  return next;
 }
 
 export function WindowedList({
@@ -181,13 +208,22 @@ export function WindowedList({
   );
 
   const [first, last] = _range(layout.tops, layout.heights, viewRef.current, overscan);
+  const keys: string[] = [];
+  for (let i = first; i <= last; i++) keys.push(rowKey(i));
+  // Fixed rows are keyed by their slot, so React hands a leaving row's element to the row
+  // coming in; the slots drawn take effect once committed (a drawing thrown away changes none).
+  const committedSlots = useRef<ReadonlyMap<string, number>>(new Map());
+  const slots = fixedHeight ? assignSlots(committedSlots.current, keys) : null;
+  useLayoutEffect(() => {
+    if (slots) committedSlots.current = slots;
+  });
 
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
-    const key = rowKey(i);
+    const key = keys[i - first];
     rows.push(
       <div
-        key={key}
+        key={slots ? `slot:${slots.get(key)}` : key}
         ref={observe}
         data-row-key={key}
         className={fixedHeight ? 'qx-windowed-list__row qx-windowed-list__row--fixed' : 'qx-windowed-list__row'}

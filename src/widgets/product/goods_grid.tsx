@@ -43,7 +43,8 @@ function GoodsRow({ row, goods, vip, onTap }: { row: number } & GoodsGridProps) 
   }, [row, goods]);
   return (
     <div className="qx-goods-grid__row">
-      {[row * 2, row * 2 + 1].map((i) => (i < goods.length ? <GoodsTile key={i} goods={goods[i]} index={i} vip={vip} onTap={onTap} /> : null))}
+      {/* Keyed by place: a recycled row updates its two tiles in place. */}
+      {[row * 2, row * 2 + 1].map((i, place) => (i < goods.length ? <GoodsTile key={place} goods={goods[i]} index={i} vip={vip} onTap={onTap} /> : null))}
     </div>
   );
 }
