@@ -2,11 +2,11 @@
 // space of the others is kept, and measured rows take their real height.
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextFrame as frame, scrollBoxTo } from '../../../tests/browser/scroll_box';
 import { assignSlots, WindowedList } from './windowed_list';
 
 afterEach(() => cleanup());
 
-const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 function Box({ children }: { children: React.ReactNode }) {
   return (
@@ -20,13 +20,8 @@ function Box({ children }: { children: React.ReactNode }) {
 const drawn = () => [...document.querySelectorAll('[data-row]')].map((e) => Number((e as HTMLElement).dataset.row));
 
 /** Scrolls the test's scrolling box to `y` and waits for the list's next frame. */
-async function scrollTo(y: number): Promise<void> {
-  const scroller = document.querySelector('[data-testid="scroller"]')!;
-  await act(async () => {
-    scroller.scrollTop = y;
-    scroller.dispatchEvent(new Event('scroll'));
-    await frame();
-  });
+function scrollTo(y: number): Promise<void> {
+  return scrollBoxTo(document.querySelector('[data-testid="scroller"]')!, y);
 }
 
 describe('WindowedList', () => {

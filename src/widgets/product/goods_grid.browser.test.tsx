@@ -2,12 +2,11 @@
 // shows and opens its own goods.
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextFrame, scrollBoxTo } from '../../../tests/browser/scroll_box';
 import { ProductModel } from '../../models/goods/product_model';
 import { GoodsGrid } from './goods_grid';
 
 afterEach(() => cleanup());
-
-const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 describe('GoodsGrid', () => {
   it('after a long scroll each tile shows its own goods and a tap opens that one', async () => {
@@ -18,15 +17,9 @@ describe('GoodsGrid', () => {
         <GoodsGrid goods={goods} vip={1} onTap={onTap} />
       </div>,
     );
-    await act(frame);
+    await act(nextFrame);
     const scroller = v.getByTestId('scroller');
-    for (let y = 120; y < scroller.scrollHeight / 2; y += 120) {
-      await act(async () => {
-        scroller.scrollTop = y;
-        scroller.dispatchEvent(new Event('scroll'));
-        await frame();
-      });
-    }
+    for (let y = 120; y < scroller.scrollHeight / 2; y += 120) await scrollBoxTo(scroller, y);
     await expect.poll(() => v.getByTestId('goods-grid').dataset.scrolling).toBeUndefined();
     const tiles = v.getAllByTestId('goods-tile');
     const shown = tiles.map((t) => t.querySelector('.qx-product-view__name')!.textContent);
