@@ -86,6 +86,35 @@ describe('WindowedList', () => {
     }
   });
 
+  it('hands the element of a measured row on too, and measures it for each row it shows', async () => {
+    // Every row is 80 high against an estimate of 50: a recycled element keeps its height,
+    // so only measuring it again for its new row puts the rows below in their places.
+    render(
+      <Box>
+        <WindowedList count={300} rowKey={String} estimateHeight={() => 50} overscan={200} renderRow={(i) => <div data-row={i} style={{ height: 80 }} />} testId="list" />
+      </Box>,
+    );
+    await act(async () => {
+      await frame();
+      await frame();
+    });
+    const elements = () => [...document.querySelectorAll<HTMLElement>('.qx-windowed-list__row')];
+    const first = new Set(elements());
+    for (let y = 150; y <= 100 + 40 * 80; y += 50) await scrollTo(y);
+    await act(async () => {
+      await frame();
+      await frame();
+    });
+    const now = elements().sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    expect(now.filter((e) => !first.has(e))).toEqual([]);
+    const rows = now.map((e) => Number(e.querySelector<HTMLElement>('[data-row]')!.dataset.row));
+    expect(rows[0]).toBeGreaterThan(30);
+    expect(rows).toEqual(rows.map((_, k) => rows[0] + k));
+    // Each row stands just below the one before it: no overlaps, no gaps.
+    const tops = now.map((e) => e.getBoundingClientRect().top);
+    expect(tops.slice(1).map((t, k) => t - tops[k])).toEqual(tops.slice(1).map(() => 80));
+  });
+
   it.each([
     ['first drawing', {}, ['a', 'b', 'c'], { a: 0, b: 1, c: 2 }],
     ['one row down', { a: 0, b: 1, c: 2 }, ['b', 'c', 'd'], { b: 1, c: 2, d: 0 }],

@@ -2,11 +2,12 @@
 // empty space of their height, so a list of a thousand entries scrolls as lightly as one
 // of ten. Rows of unknown height are measured once drawn; until then they count with their
 // estimate. The list scrolls with the nearest scrolling box around it (a `CommonRefresh`).
-// Rows of a set height are recycled: the row element that leaves above is the one that
-// comes in below with the next row's content, so a long scroll makes and drops few
-// elements (and little garbage to collect in the middle of it).
+// Rows are recycled: the row element that leaves above is the one that comes in below with
+// the next row's content, so a long scroll makes and drops few elements (and little garbage
+// to collect in the middle of it). A measured row element is measured again for each row it
+// shows.
 import '../../styles/common_views.css';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -181,7 +182,8 @@ export function WindowedList({
   // and the same view), which spares a forced layout while rows come in.
   useLayoutEffect(() => readRef.current(), [count, rowKey, estimateHeight, fixedHeight, gap]);
 
-  // One observer for the drawn rows of unknown height.
+  // One observer for the drawn rows of unknown height, and the row each element was observed for.
+  const observed = useRef(new Map<Element, string>());
   const observer = useMemo(() => {
     if (fixedHeight || typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
@@ -198,24 +200,44 @@ export function WindowedList({
       if (changed) bump();
     });
   }, [fixedHeight]);
-  useEffect(() => () => observer?.disconnect(), [observer]);
+  useEffect(() => {
+    const seen = observed.current;
+    return () => {
+      observer?.disconnect();
+      seen.clear();
+    };
+  }, [observer]);
 
-  const observe = useCallback(
-    (node: HTMLDivElement | null) => {
-      if (node && observer) observer.observe(node);
-    },
-    [observer],
-  );
+  // Each row element is observed for the row it shows: one that now shows another row is
+  // observed anew, so its height is reported for the new row even where it did not change;
+  // one that has left the page is let go.
+  useLayoutEffect(() => {
+    const list = ref.current;
+    if (!observer || !list) return;
+    for (const [el] of observed.current) {
+      if (el.parentElement !== list) {
+        observer.unobserve(el);
+        observed.current.delete(el);
+      }
+    }
+    for (const el of list.children) {
+      const key = (el as HTMLElement).dataset.rowKey;
+      if (key === undefined || observed.current.get(el) === key) continue;
+      if (observed.current.has(el)) observer.unobserve(el);
+      observer.observe(el);
+      observed.current.set(el, key);
+    }
+  });
 
   const [first, last] = _range(layout.tops, layout.heights, viewRef.current, overscan);
   const keys: string[] = [];
   for (let i = first; i <= last; i++) keys.push(rowKey(i));
-  // Fixed rows are keyed by their slot, so React hands a leaving row's element to the row
-  // coming in; the slots drawn take effect once committed (a drawing thrown away changes none).
+  // Rows are keyed by their slot, so React hands a leaving row's element to the row coming
+  // in; the slots drawn take effect once committed (a drawing thrown away changes none).
   const committedSlots = useRef<ReadonlyMap<string, number>>(new Map());
-  const slots = fixedHeight ? assignSlots(committedSlots.current, keys) : null;
+  const slots = assignSlots(committedSlots.current, keys);
   useLayoutEffect(() => {
-    if (slots) committedSlots.current = slots;
+    committedSlots.current = slots;
   });
 
   const rows: ReactNode[] = [];
@@ -223,8 +245,7 @@ export function WindowedList({
     const key = keys[i - first];
     rows.push(
       <div
-        key={slots ? `slot:${slots.get(key)}` : key}
-        ref={observe}
+        key={`slot:${slots.get(key)}`}
         data-row-key={key}
         className={fixedHeight ? 'qx-windowed-list__row qx-windowed-list__row--fixed' : 'qx-windowed-list__row'}
         style={fixedHeight ? { top: layout.tops[i], height: layout.heights[i] } : { top: layout.tops[i] }}
