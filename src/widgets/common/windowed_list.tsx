@@ -7,7 +7,7 @@
 // to collect in the middle of it). A measured row element is measured again for each row it
 // shows.
 import '../../styles/common_views.css';
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -28,6 +28,12 @@ export interface WindowedListProps {
   style?: CSSProperties;
   testId?: string;
 }
+
+/** The row arrays of a list of no rows (a list with rows makes its own). */
+const _NO_ROWS = { tops: new Float64Array(0), heights: new Float64Array(0) };
+
+/** The slots before a list's first drawing. */
+const _NO_SLOTS: ReadonlyMap<string, number> = new Map();
 
 /** How long after the last scroll event the list counts as settled. */
 const _SETTLE_MS = 120;
@@ -108,26 +114,29 @@ export function WindowedList({
   testId,
 }: WindowedListProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const measured = useRef(new Map<string, number>());
+  // Made once: a list redraws on every row that comes in, and makes nothing it need not.
+  const [measured] = useState(() => new Map<string, number>());
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   // The visible part of the list; a change redraws only when it brings other rows into reach.
   const viewRef = useRef({ top: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  // Row tops and heights; recomputed when the rows or a measured height change.
+  // Row tops and heights; recomputed when the rows or a measured height change, into the
+  // same two arrays while the number of rows stays (each measured row would make two anew).
+  const buffers = useRef(_NO_ROWS);
   const layout = useMemo(() => {
     void version;
-    const tops = new Float64Array(count);
-    const heights = new Float64Array(count);
+    if (buffers.current.tops.length !== count) buffers.current = { tops: new Float64Array(count), heights: new Float64Array(count) };
+    const { tops, heights } = buffers.current;
     let y = 0;
     for (let i = 0; i < count; i++) {
-      const h = (fixedHeight ? undefined : measured.current.get(rowKey(i))) ?? estimateHeight(i);
+      const h = (fixedHeight ? undefined : measured.get(rowKey(i))) ?? estimateHeight(i);
       tops[i] = y;
       heights[i] = h;
       y += h + (i < count - 1 ? gap : 0);
     }
     return { tops, heights, total: y };
-  }, [count, rowKey, estimateHeight, fixedHeight, gap, version]);
+  }, [count, rowKey, estimateHeight, fixedHeight, gap, version, measured]);
 
   const layoutRef = useRef(layout);
   layoutRef.current = layout;
@@ -183,7 +192,7 @@ export function WindowedList({
   useLayoutEffect(() => readRef.current(), [count, rowKey, estimateHeight, fixedHeight, gap]);
 
   // One observer for the drawn rows of unknown height, and the row each element was observed for.
-  const observed = useRef(new Map<Element, string>());
+  const [observed] = useState(() => new Map<Element, string>());
   const observer = useMemo(() => {
     if (fixedHeight || typeof ResizeObserver === 'undefined') return null;
     return new ResizeObserver((entries) => {
@@ -192,21 +201,20 @@ export function WindowedList({
         const key = (e.target as HTMLElement).dataset.rowKey;
         if (key === undefined) continue;
         const h = (e.target as HTMLElement).offsetHeight;
-        if (h > 0 && measured.current.get(key) !== h) {
-          measured.current.set(key, h);
+        if (h > 0 && measured.get(key) !== h) {
+          measured.set(key, h);
           changed = true;
         }
       }
       if (changed) bump();
     });
-  }, [fixedHeight]);
+  }, [fixedHeight, measured]);
   useEffect(() => {
-    const seen = observed.current;
     return () => {
       observer?.disconnect();
-      seen.clear();
+      observed.clear();
     };
-  }, [observer]);
+  }, [observer, observed]);
 
   // Each row element is observed for the row it shows: one that now shows another row is
   // observed anew, so its height is reported for the new row even where it did not change;
@@ -214,18 +222,18 @@ export function WindowedList({
   useLayoutEffect(() => {
     const list = ref.current;
     if (!observer || !list) return;
-    for (const [el] of observed.current) {
+    for (const el of observed.keys()) {
       if (el.parentElement !== list) {
         observer.unobserve(el);
-        observed.current.delete(el);
+        observed.delete(el);
       }
     }
     for (const el of list.children) {
       const key = (el as HTMLElement).dataset.rowKey;
-      if (key === undefined || observed.current.get(el) === key) continue;
-      if (observed.current.has(el)) observer.unobserve(el);
+      if (key === undefined || observed.get(el) === key) continue;
+      if (observed.has(el)) observer.unobserve(el);
       observer.observe(el);
-      observed.current.set(el, key);
+      observed.set(el, key);
     }
   });
 
@@ -234,7 +242,7 @@ export function WindowedList({
   for (let i = first; i <= last; i++) keys.push(rowKey(i));
   // Rows are keyed by their slot, so React hands a leaving row's element to the row coming
   // in; the slots drawn take effect once committed (a drawing thrown away changes none).
-  const committedSlots = useRef<ReadonlyMap<string, number>>(new Map());
+  const committedSlots = useRef<ReadonlyMap<string, number>>(_NO_SLOTS);
   const slots = assignSlots(committedSlots.current, keys);
   useLayoutEffect(() => {
     committedSlots.current = slots;
