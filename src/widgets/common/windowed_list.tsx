@@ -7,7 +7,7 @@
 // to collect in the middle of it). A measured row element is measured again for each row it
 // shows.
 import '../../styles/common_views.css';
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -114,7 +114,7 @@ export function WindowedList({
   testId,
 }: WindowedListProps) {
   const ref = useRef<HTMLDivElement>(null);
-  // Made once: a list redraws on every row that comes in, and makes nothing it need not.
+  // Made once, as everything a drawing need not make anew: a list redraws on every row that comes in.
   const [measured] = useState(() => new Map<string, number>());
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   // The visible part of the list; a change redraws only when it brings other rows into reach.
@@ -209,7 +209,9 @@ export function WindowedList({
       if (changed) bump();
     });
   }, [fixedHeight, measured]);
-  useEffect(() => {
+  // Let go before the rows are observed again (a layout effect: it is cleaned up before the
+  // next commit's layout effects run, so a new observer takes every drawn row at once).
+  useLayoutEffect(() => {
     return () => {
       observer?.disconnect();
       observed.clear();
