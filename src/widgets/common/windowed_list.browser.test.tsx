@@ -24,6 +24,17 @@ function scrollTo(y: number): Promise<void> {
   return scrollBoxTo(document.querySelector('[data-testid="scroller"]')!, y);
 }
 
+/** Two frames: measured rows are reported, and the list has drawn again with their heights. */
+const settle = () =>
+  act(async () => {
+    await frame();
+    await frame();
+  });
+
+/** The list's row elements, and the row each one shows. */
+const rowElements = () => [...document.querySelectorAll<HTMLElement>('.qx-windowed-list__row')];
+const shownRows = (elements: HTMLElement[]) => elements.map((e) => Number(e.querySelector<HTMLElement>('[data-row]')!.dataset.row));
+
 describe('WindowedList', () => {
   it('draws a thousand fixed rows a screen at a time and keeps their whole height', async () => {
     render(
@@ -71,13 +82,12 @@ describe('WindowedList', () => {
       </Box>,
     );
     await act(frame);
-    const elements = () => [...document.querySelectorAll<HTMLElement>('.qx-windowed-list__row')];
-    const first = new Set(elements());
+    const first = new Set(rowElements());
     for (let y = 155; y <= 100 + 40 * 110; y += 55) await scrollTo(y);
-    const now = elements();
+    const now = rowElements();
     // Forty rows further down, every row element is one of those drawn at the start.
     expect(now.filter((e) => !first.has(e))).toEqual([]);
-    const rows = now.map((e) => Number(e.querySelector<HTMLElement>('[data-row]')!.dataset.row));
+    const rows = shownRows(now);
     expect(rows[0]).toBeGreaterThan(35);
     expect(rows).toEqual(rows.map((_, k) => rows[0] + k));
     for (const [k, e] of now.entries()) {
@@ -94,20 +104,13 @@ describe('WindowedList', () => {
         <WindowedList count={300} rowKey={String} estimateHeight={() => 50} overscan={200} renderRow={(i) => <div data-row={i} style={{ height: 80 }} />} testId="list" />
       </Box>,
     );
-    await act(async () => {
-      await frame();
-      await frame();
-    });
-    const elements = () => [...document.querySelectorAll<HTMLElement>('.qx-windowed-list__row')];
-    const first = new Set(elements());
+    await settle();
+    const first = new Set(rowElements());
     for (let y = 150; y <= 100 + 40 * 80; y += 50) await scrollTo(y);
-    await act(async () => {
-      await frame();
-      await frame();
-    });
-    const now = elements().sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    await settle();
+    const now = rowElements().sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
     expect(now.filter((e) => !first.has(e))).toEqual([]);
-    const rows = now.map((e) => Number(e.querySelector<HTMLElement>('[data-row]')!.dataset.row));
+    const rows = shownRows(now);
     expect(rows[0]).toBeGreaterThan(30);
     expect(rows).toEqual(rows.map((_, k) => rows[0] + k));
     // Each row stands just below the one before it: no overlaps, no gaps.
@@ -150,10 +153,7 @@ describe('WindowedList', () => {
         <WindowedList count={50} rowKey={String} estimateHeight={() => 50} renderRow={(i) => <div data-row={i} style={{ height: 80 }} />} testId="list" />
       </Box>,
     );
-    await act(async () => {
-      await frame();
-      await frame();
-    });
+    await settle();
     const list = document.querySelector('[data-testid="list"]')!;
     // Rows drawn so far count with their measured 80, the others with the estimate of 50.
     const extra = list.getBoundingClientRect().height - 50 * 50;

@@ -114,7 +114,7 @@ export function WindowedList({
   testId,
 }: WindowedListProps) {
   const ref = useRef<HTMLDivElement>(null);
-  // Made once, as everything a drawing need not make anew: a list redraws on every row that comes in.
+  // Made once, not on every drawing (a list draws again on every row that comes in).
   const [measured] = useState(() => new Map<string, number>());
   const [version, bump] = useReducer((n: number) => n + 1, 0);
   // The visible part of the list; a change redraws only when it brings other rows into reach.
