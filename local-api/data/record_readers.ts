@@ -15,7 +15,7 @@ import { User } from '../../src/models/mine/user';
 import { AfterSaleDetailModel, OrderDetailModel, OrderEvaluateGoodsModel, OrderEvaluateGroupModel, OrderGroupModel, OrderPayModel } from '../../src/models/order/order_model';
 import { BannerModel } from '../../src/models/others/banner_model';
 import { PhotoModel } from '../../src/models/others/photo_model';
-import type { JsonValue } from '../../src/network/json_reader';
+import type { JsonValue } from '../../src/models/json_reader';
 
 export const RECORD_READERS: Record<string, (json: JsonValue) => unknown> = {
   ExhibitionModel: ExhibitionModel.fromJson,

@@ -11,7 +11,7 @@ import { readCarts } from '../../src/models/cart/cart_group_model';
 import { CityInfo } from '../../src/models/home/city_info';
 import { RecordReadError } from '../../src/models/read_json';
 import { RECORD_READERS } from './record_readers.ts';
-import { KEY_ORDER, isJsonObject, parseJson, type JsonValue } from '../../src/network/json_reader';
+import { KEY_ORDER, isJsonObject, parseJson, type JsonValue } from '../../src/models/json_reader';
 
 const RUNS = 10_000;
 const ORIGIN = 'http://127.0.0.1:8081';

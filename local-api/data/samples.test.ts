@@ -3,7 +3,7 @@
 // The endpoints that are served are asked too, so what they answer cannot drift either.
 import { allApiPaths, type ApiPath } from '../../src/network/api/api_paths';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isJsonObject, parseJson, type JsonValue } from '../../src/network/json_reader';
+import { isJsonObject, parseJson, type JsonValue } from '../../src/models/json_reader';
 import { CartSupplierGroupModel } from '../../src/models/cart/cart_group_model';
 import { ProductModel } from '../../src/models/goods/product_model';
 import { CityInfo } from '../../src/models/home/city_info';

@@ -1,4 +1,4 @@
-import { JsonDecimal, parseJson, type JsonObject, type JsonValue } from '../network/json_reader';
+import { JsonDecimal, parseJson, type JsonObject, type JsonValue } from './json_reader';
 import { Decimal } from './decimal';
 import {
   RecordReadError,

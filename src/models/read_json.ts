@@ -4,7 +4,7 @@
 // the path of the bad value ("carts[1].list[0].quantity"). Nothing is trimmed, ranged or
 // guessed: numeric text is matched against exact patterns, because Number(), parseInt and
 // parseFloat accept "", " 12 ", "12abc", "0x10" and "Infinity".
-import { JsonDecimal, isJsonObject, type JsonObject, type JsonValue } from '../network/json_reader';
+import { JsonDecimal, isJsonObject, type JsonObject, type JsonValue } from './json_reader';
 import { Decimal } from './decimal';
 
 export class RecordReadError extends Error {

@@ -7,7 +7,7 @@ import { memorySecureStore, setSecureStore } from '../platform/secure_store';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { HttpUtils, setApiBaseUrl } from './http_utils';
-import { JsonDecimal, type JsonObject } from './json_reader';
+import { JsonDecimal, type JsonObject } from '../models/json_reader';
 import { setLoginLostHandler } from './login_lost';
 import { setRequestLogEnabled } from './logs_interceptors';
 import type { ResultData } from './result_data';

@@ -1,7 +1,7 @@
 // What passes through the interceptors of a request, and the interceptor base: each
 // hook answers what it was given (or a changed copy), at once or, when it has to wait
 // for something, as a promise.
-import type { JsonValue } from './json_reader';
+import type { JsonValue } from '../models/json_reader';
 
 export interface RequestOptions {
   method: 'GET' | 'POST';

@@ -1,7 +1,7 @@
 // The development request log. It writes only when the build turns it on (a development
 // build with VITE_HTTP_LOG=1); a release build writes nothing. Headers are never written,
 // and secret entries are left out at any depth.
-import { isJsonObject, JsonDecimal } from './json_reader';
+import { isJsonObject, JsonDecimal } from '../models/json_reader';
 import { fullUrl, Interceptor, type HttpAnswer, type HttpFailure, type RequestOptions } from './interceptor';
 import { networkHooks } from './network_hooks';
 

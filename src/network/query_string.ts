@@ -1,7 +1,7 @@
 // The query string of a GET: key=value pairs joined by "&", keys and values in form
 // encoding (UTF-8 percent-encoding, a space as "+"); a null value goes as its bare key,
 // an undefined one is left out, a list repeats its key.
-import { JsonDecimal } from './json_reader';
+import { JsonDecimal } from '../models/json_reader';
 
 export function formEncode(text: string): string {
   return encodeURIComponent(text)

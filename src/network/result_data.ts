@@ -1,5 +1,5 @@
 // The envelope of every API answer.
-import { isJsonObject, type JsonValue } from './json_reader';
+import { isJsonObject, type JsonValue } from '../models/json_reader';
 
 export interface ResultData {
   /** Any JSON value, read losslessly (see json_reader); null when the answer had none. */

@@ -1,6 +1,6 @@
 // Sends the login token with every request (the bare token, "" when there is none) and
 // keeps the token that an answer hands out.
-import { isJsonObject } from './json_reader';
+import { isJsonObject } from '../models/json_reader';
 import { Interceptor, type HttpAnswer, type MaybePromise, type RequestOptions } from './interceptor';
 import { TokenStore } from './token_store';
 

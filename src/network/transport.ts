@@ -3,7 +3,7 @@
 // stall of 20 s (no bytes moved) cuts it; once the request is sent, the answer must
 // begin (and keep coming) within 3 s.
 import axios, { type AxiosProgressEvent } from 'axios';
-import { parseJson, stringifyJson } from './json_reader';
+import { parseJson, stringifyJson } from '../models/json_reader';
 import type { HttpAnswer, HttpFailure, RequestOptions } from './interceptor';
 
 export const CONNECT_TIMEOUT_MS = 20000;

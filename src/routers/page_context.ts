@@ -1,15 +1,9 @@
 // The handle every page gets from the page stack, and the hooks pages use to talk to it.
 import { createContext, createElement, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { PageContext } from './page_handle';
 import { pageStack } from './page_stack';
 
-export interface PageContext {
-  /** Unique id of the stack entry. */
-  readonly key: number;
-  /** The route name: the path exactly as pushed (query included); null for page objects and overlays. */
-  readonly name: string | null;
-  /** Whether the entry is still in the stack (calls from a page that left do nothing). */
-  isMounted(): boolean;
-}
+export type { PageContext };
 
 /** Set by the stack view around each entry. */
 export const PageContextReact = createContext<PageContext | null>(null);

@@ -11,7 +11,7 @@ import { PickerUtils } from '../utils/picker_utils';
 import { SpKeys, SpUtil } from '../utils/sp_util';
 import { applyLoginPushIdentity, clearPushIdentity, PushDouble, setPushService } from '../platform/push';
 import { Application } from './application';
-import { installFrame } from './frame_setup';
+import { installFrame } from '../app/frame_setup';
 import { navigateAfterLostLogin } from '../utils/login_lost_navigation';
 import { usePage, useWillPop, type PageContext } from './page_context';
 import { pageStack } from './page_stack';

@@ -2,7 +2,7 @@
 // Pages below the top stay mounted with their state and scroll; the view (stack_view.tsx)
 // hides them without unmounting. Every change first takes the focus from text fields.
 import type { ReactNode } from 'react';
-import type { PageContext } from './page_context';
+import type { PageContext } from './page_handle';
 
 export type Transition = 'native' | 'bottom' | 'none';
 export type EntryKind = 'page' | 'overlay';

@@ -41,11 +41,11 @@ type Spec = Record<string, ParamCodec<unknown>>;
 export type ArgsOf<S extends Spec> = { [K in keyof S]: S[K] extends ParamCodec<infer T> ? T : never };
 
 /** A page opened by path; its arguments come from the query. */
-export interface PathRoute<A, R = void> {
+export interface PathRoute<A, R = void, C extends string = string> {
   readonly kind: 'path';
   readonly path: string;
   /** The exported name of the page's component (also its file name in snake case). */
-  readonly component: string;
+  readonly component: C;
   readonly title: string;
   parse(q: RouteParams): A;
   /** The query of these arguments, every value percent-encoded, keys in declaration order. */
@@ -55,9 +55,9 @@ export interface PathRoute<A, R = void> {
 }
 
 /** A page opened as an object over the current one; its arguments are any values. */
-export interface PageRoute<A, R = void> {
+export interface PageRoute<A, R = void, C extends string = string> {
   readonly kind: 'page';
-  readonly component: string;
+  readonly component: C;
   readonly title: string;
   readonly _args?: (a: A) => A;
   readonly _result?: () => R;
@@ -70,7 +70,7 @@ export type RouteResult<T> = T extends PathRoute<any, infer R> ? R : T extends P
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 function pathRoute<R = void>() {
-  return <S extends Spec>(path: string, component: string, title: string, spec: S): PathRoute<ArgsOf<S>, R> => ({
+  return <S extends Spec, C extends string>(path: string, component: C, title: string, spec: S): PathRoute<ArgsOf<S>, R, C> => ({
     kind: 'path',
     path,
     component,
@@ -91,8 +91,8 @@ function pathRoute<R = void>() {
   });
 }
 
-function pageRoute<A = Record<string, never>, R = void>(component: string, title: string): PageRoute<A, R> {
-  return { kind: 'page', component, title };
+function pageRoute<A = Record<string, never>, R = void>() {
+  return <C extends string>(component: C, title: string): PageRoute<A, R, C> => ({ kind: 'page', component, title });
 }
 
 /** The full path of a route with these arguments ("/goods_detail?goodsId=5&…"). */
@@ -148,51 +148,51 @@ export const PathRoutes = {
  * query cannot carry. Add a page here with its arguments and result types.
  */
 export const PageRoutes = {
-  homeTab: pageRoute('HomePage', '首页'),
-  exhibitionTab: pageRoute('ExhibitionPage', '展会'),
-  cartTab: pageRoute<{ showBack?: boolean }>('CartPage', '购物车'),
-  mineTab: pageRoute('MinePage', '我的'),
-  exhibitionDetail: pageRoute<{ exhibitionId?: string }>('ExhibitionDetailPage', '展会详情'),
-  notice: pageRoute('NoticePage', '消息中心'),
+  homeTab: pageRoute()('HomePage', '首页'),
+  exhibitionTab: pageRoute()('ExhibitionPage', '展会'),
+  cartTab: pageRoute<{ showBack?: boolean }>()('CartPage', '购物车'),
+  mineTab: pageRoute()('MinePage', '我的'),
+  exhibitionDetail: pageRoute<{ exhibitionId?: string }>()('ExhibitionDetailPage', '展会详情'),
+  notice: pageRoute()('NoticePage', '消息中心'),
   /** The city list; closes with the chosen city name. */
-  cityList: pageRoute<Record<string, never>, string>('CityListPage', '选择城市'),
+  cityList: pageRoute<Record<string, never>, string>()('CityListPage', '选择城市'),
   /** The hall choice; closes with the chosen hall. */
-  chooseAddress: pageRoute<{ saveCity: boolean }, ShowHallListModel>('ChooseAddressPage', '选择展馆'),
-  scan: pageRoute('ScanPage', '扫一扫'),
-  category: pageRoute('CategoryPage', '全部分类'),
-  affiche: pageRoute('AffichePage', '公告'),
-  afficheDetail: pageRoute<{ id?: string }>('AfficheDetailPage', '公告详情'),
+  chooseAddress: pageRoute<{ saveCity: boolean }, ShowHallListModel>()('ChooseAddressPage', '选择展馆'),
+  scan: pageRoute()('ScanPage', '扫一扫'),
+  category: pageRoute()('CategoryPage', '全部分类'),
+  affiche: pageRoute()('AffichePage', '公告'),
+  afficheDetail: pageRoute<{ id?: string }>()('AfficheDetailPage', '公告详情'),
   // Goods detail: the quantity sheet it opens for add-to-cart and buy-now
-  quantitySheet: pageRoute<QuantitySheetArgs>('ProductAddShoppingCartWidget', '选择数量'),
+  quantitySheet: pageRoute<QuantitySheetArgs>()('ProductAddShoppingCartWidget', '选择数量'),
   // Cart: the order confirmation of one cart row or of a buy-now line
-  confirmOrder: pageRoute<ConfirmOrderArgs>('ConfirmOrderPage', '确认订单'),
+  confirmOrder: pageRoute<ConfirmOrderArgs>()('ConfirmOrderPage', '确认订单'),
   // exhibitions
   /** The parking guidance of an exhibition, its text as HTML. */
-  parkingGuidance: pageRoute<{ park: string }>('ExhibitionParkingGuidancePage', '停车指引'),
+  parkingGuidance: pageRoute<{ park: string }>()('ExhibitionParkingGuidancePage', '停车指引'),
   // account: the pages around the login, and the certification status opened from the mine tab
-  forgetPassword: pageRoute('ForgetPasswordPage', '找回密码'),
-  setPassword: pageRoute('SetPasswordPage', '设置密码'),
-  completeProfile: pageRoute('CompleteProfilePage', '个人信息'),
-  certificationState: pageRoute('CertificationStatePage', '认证状态'),
+  forgetPassword: pageRoute()('ForgetPasswordPage', '找回密码'),
+  setPassword: pageRoute()('SetPasswordPage', '设置密码'),
+  completeProfile: pageRoute()('CompleteProfilePage', '个人信息'),
+  certificationState: pageRoute()('CertificationStatePage', '认证状态'),
   // orders and after-sales: the follow-ups of an order, each given the order's id
-  orderDetail: pageRoute<{ orderId?: string }>('OrderDetailPage', '订单详情'),
-  receiveOrder: pageRoute<{ orderId: string }>('ReceiveOrderPage', '确认收货'),
-  returnOrder: pageRoute<{ orderId: string }>('ReturnPage', '确认归还'),
-  evaluateOrder: pageRoute<{ orderId: string }>('EvaluatePage', '评价'),
-  applyRefund: pageRoute<{ orderId: string }>('ApplyRefundPageWidget', '退款申请'),
-  applyInvoice: pageRoute<{ orderId: string }>('ApplyInvoicePage', '申请发票'),
+  orderDetail: pageRoute<{ orderId?: string }>()('OrderDetailPage', '订单详情'),
+  receiveOrder: pageRoute<{ orderId: string }>()('ReceiveOrderPage', '确认收货'),
+  returnOrder: pageRoute<{ orderId: string }>()('ReturnPage', '确认归还'),
+  evaluateOrder: pageRoute<{ orderId: string }>()('EvaluatePage', '评价'),
+  applyRefund: pageRoute<{ orderId: string }>()('ApplyRefundPageWidget', '退款申请'),
+  applyInvoice: pageRoute<{ orderId: string }>()('ApplyInvoicePage', '申请发票'),
   /** A refund record, asked for by the order's id (`ApiPaths.refund.info`) or the record's id (`ApiPaths.refund.infoById`); closes with true after a withdrawal. */
-  afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: typeof ApiPaths.refund.info | typeof ApiPaths.refund.infoById }, boolean>('AfterSaleDetailPage', '售后详情'),
-  afterSaleComplaint: pageRoute<{ orderRefundId: string }>('AfterSaleComplaintPage', '申诉'),
+  afterSaleDetail: pageRoute<{ queryId: string; cancelId: string; endpoint: typeof ApiPaths.refund.info | typeof ApiPaths.refund.infoById }, boolean>()('AfterSaleDetailPage', '售后详情'),
+  afterSaleComplaint: pageRoute<{ orderRefundId: string }>()('AfterSaleComplaintPage', '申诉'),
   // user centre: notices, addresses
   /** The address form; `callback` runs after a save or delete, before the form closes. */
-  addressEdit: pageRoute<{ isEdit: boolean; model: AddressListModel; callback: () => void }>('AddressEditPage', '地址'),
+  addressEdit: pageRoute<{ isEdit: boolean; model: AddressListModel; callback: () => void }>()('AddressEditPage', '地址'),
   // Scanning a stand's code: the sign-in page for the code read.
-  signIn: pageRoute<{ id: string }>('SignInPage', '签到'),
+  signIn: pageRoute<{ id: string }>()('SignInPage', '签到'),
   // settings: the pages the settings page opens
-  modifyPassword: pageRoute('ModifyPasswordPage', '修改密码'),
-  feedback: pageRoute('FeedbackPage', '意见反馈'),
-  aboutUs: pageRoute('AboutUsPage', '关于我们'),
+  modifyPassword: pageRoute()('ModifyPasswordPage', '修改密码'),
+  feedback: pageRoute()('FeedbackPage', '意见反馈'),
+  aboutUs: pageRoute()('AboutUsPage', '关于我们'),
 } as const;
 
 /**
@@ -206,9 +206,6 @@ export interface ConfirmOrderArgs {
   goodsList: OrderGoodsModel[];
   cartIds?: string[];
 }
-
-/**
-} as const;
 
 /**
  * The quantity sheet of a goods detail: the goods as the detail holds it, and the show it

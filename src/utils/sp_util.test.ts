@@ -1,5 +1,5 @@
 import { memoryPreferences, setPreferencesBackend, type PreferencesBackend } from '../platform/preferences';
-import { JsonDecimal, parseJson, type JsonObject } from '../network/json_reader';
+import { JsonDecimal, parseJson, type JsonObject } from '../models/json_reader';
 import { ExhibitionUtils } from './exhibition_utils';
 import { SpKeys, SpUtil } from './sp_util';
 

@@ -4,7 +4,7 @@
 // write or removal reaches memory at once (a read in the same turn sees it) while the
 // platform persists it in the background, in the order the writes were made.
 // Until the store is open, reads answer their defaults and writes are lost (not queued).
-import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../network/json_reader';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../models/json_reader';
 import { preferencesBackend, type PreferencesBackend } from '../platform/preferences';
 
 type Stored = boolean | string | string[];

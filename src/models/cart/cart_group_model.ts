@@ -1,7 +1,7 @@
 // The cart answer: lines per dealer, per show, and inside a show per pair of goods type and
 // sell type. The first pair met stays in the show group; each further pair gets a sub-group,
 // in order of first appearance, so sale and rental, goods and takeaway never share a group.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { Decimal } from '../decimal';
 import { asObject, readList, readRecordList, readText, type Fields } from '../read_json';
 import { OrderGoodsModel } from './order_goods_model';

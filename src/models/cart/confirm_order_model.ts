@@ -1,5 +1,5 @@
 // The data of the order-confirmation page (`ApiPaths.order.showOrder`).
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import type { Decimal } from '../decimal';
 import { AddressListModel } from '../mine/address_list_model';
 import { asObject, readIntFromText, readNumberToDecimal, readRecord, readRecordList, readText, readTextList, type Fields } from '../read_json';

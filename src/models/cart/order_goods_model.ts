@@ -1,5 +1,5 @@
 // One goods line of a cart group, an order confirmation or an order.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import type { Decimal } from '../decimal';
 import { asObject, readDecimalFromText, readIntFromText, readText, type Fields } from '../read_json';
 

@@ -1,6 +1,6 @@
 // Exhibitions: a row of an exhibition list, the exhibitions tab's city filter, the detail
 // of one exhibition and what the sign-in page shows.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { asObject, readRecordList, readText, type Fields } from '../read_json';
 
 export class ExhibitionModel {

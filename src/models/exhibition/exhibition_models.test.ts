@@ -1,4 +1,4 @@
-import { parseJson } from '../../network/json_reader';
+import { parseJson } from '../json_reader';
 import { RecordReadError } from '../read_json';
 import { CityInfo } from '../home/city_info';
 import { ExhibitionCityModel, ExhibitionDetailModel, ExhibitionModel, SignInInfoModel } from './exhibition_model';

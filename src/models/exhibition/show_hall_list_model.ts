@@ -1,5 +1,5 @@
 // A hall with its address and its shows, and one show.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { asObject, readRecordList, readText, type Fields } from '../read_json';
 
 export class ShowModel {

@@ -1,5 +1,5 @@
 // A goods category with its sub-categories (to any depth).
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { asObject, readRecordList, readText, type Fields } from '../read_json';
 
 export class CategoryModel {

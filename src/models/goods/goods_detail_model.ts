@@ -1,5 +1,5 @@
 // The detail of one goods entry, and one evaluation of it.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { Decimal } from '../decimal';
 import { asObject, readDecimalFromText, readAmountText, readListAsReceived, readNumberToDecimal, readText, type Fields } from '../read_json';
 

@@ -1,4 +1,4 @@
-import { parseJson } from '../../network/json_reader';
+import { parseJson } from '../json_reader';
 import { Decimal } from '../decimal';
 import { RecordReadError } from '../read_json';
 import { CategoryModel } from './category_model';

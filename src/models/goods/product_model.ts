@@ -1,5 +1,5 @@
 // One goods entry of a goods grid.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import type { Decimal } from '../decimal';
 import { asObject, readAmountOrNothing, readText, type Fields } from '../read_json';
 

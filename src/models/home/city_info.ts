@@ -1,5 +1,5 @@
 // One row of the city list, and the reading of the answer of the cities with halls (`ApiPaths.home.validCity`) into rows.
-import { isJsonObject, orderedEntries, type JsonValue } from '../../network/json_reader';
+import { isJsonObject, orderedEntries, type JsonValue } from '../json_reader';
 import { ShowHallListModel } from '../exhibition/show_hall_list_model';
 import { asObject, jsonTypeOf, readEach, RecordReadError, valueOf } from '../read_json';
 

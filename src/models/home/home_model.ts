@@ -1,5 +1,5 @@
 // The home tab's page data (`ApiPaths.home.index`) and one announcement.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { CategoryModel } from '../goods/category_model';
 import { asObject, readRecordList, readText, readTextList, type Fields } from '../read_json';
 

@@ -1,4 +1,4 @@
-import { parseJson } from '../../network/json_reader';
+import { parseJson } from '../json_reader';
 import { BannerModel } from '../others/banner_model';
 import { RecordReadError } from '../read_json';
 import { AfficheModel, HomeModel } from './home_model';

@@ -1,5 +1,5 @@
 // A delivery address for a stand.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { asObject, readText, type Fields } from '../read_json';
 
 const KEYS = ['id', 'contact', 'phone', 'showId', 'hallId', 'showNo', 'door', 'showTitle', 'hallTitle'] as const;

@@ -1,4 +1,4 @@
-import { parseJson } from '../../network/json_reader';
+import { parseJson } from '../json_reader';
 import { RecordReadError } from '../read_json';
 import { AddressListModel } from './address_list_model';
 import { BalanceModel, CardOcrModel, CertificationModel, MineCellModel, NoticeModel } from './mine_models';

@@ -1,5 +1,5 @@
 // Records of the user centre: wallet statement, notices, certification, card recognition, menu.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import type { Decimal } from '../decimal';
 import { asObject, readAmountText, readFlagFromNumberOne, readIntFromText, readText, readTextList, type Fields } from '../read_json';
 

@@ -1,5 +1,5 @@
 // Customer service: question categories, questions, and the rows of the service page.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { asObject, readText, type Fields } from '../read_json';
 
 /** Questions per batch of a question block. */

@@ -1,5 +1,5 @@
 // The logged-in user: the login answer, the "info" of the member information and the stored "User_Info".
-import type { JsonObject, JsonValue } from '../../network/json_reader';
+import type { JsonObject, JsonValue } from '../json_reader';
 import { asObject, readFlagFromNumberOne, readIntFromText, readText, type Fields } from '../read_json';
 
 export const ApproveStatus = { none: 0, pending: 1, certified: 2, refused: 3 } as const;

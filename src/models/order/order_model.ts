@@ -1,6 +1,6 @@
 // Orders: a row of an order or after-sale list, the full order, the evaluation form,
 // what the payment page needs and one refund application.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import type { AlbumPicture } from '../../platform/picked_photo';
 import { OrderGoodsModel } from '../cart/order_goods_model';
 import { Decimal } from '../decimal';

@@ -1,5 +1,5 @@
 // A banner: the launch banner and the banners of a hall.
-import type { JsonObject, JsonValue } from '../../network/json_reader';
+import type { JsonObject, JsonValue } from '../json_reader';
 import { asObject, readIntFromText, readText, type Fields } from '../read_json';
 
 export const BannerType = { webPage: 1, exhibition: 2 } as const;

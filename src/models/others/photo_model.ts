@@ -1,6 +1,6 @@
 // One picture stored by the server after an upload: the id that forms send back, and the
 // address at which it can be shown.
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../json_reader';
 import { asObject, readText, type Fields } from '../read_json';
 
 export class PhotoModel {

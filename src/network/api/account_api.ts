@@ -5,7 +5,7 @@
 import { User } from '../../models/mine/user';
 import { CardOcrModel } from '../../models/mine/mine_models';
 import { asObject } from '../../models/read_json';
-import { isJsonObject } from '../json_reader';
+import { isJsonObject } from '../../models/json_reader';
 import { memberApi } from './member_api';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, postEndpoint, readNothing, type DataReader } from './api_result';

@@ -11,7 +11,7 @@
 // The request layer has already shown the error toast of a refused or failed request;
 // a page adds only what its own rules ask for.
 import { HttpUtils } from '../http_utils';
-import { isJsonObject, type JsonValue } from '../json_reader';
+import { isJsonObject, type JsonValue } from '../../models/json_reader';
 import { ResultData, TRANSPORT_FAILURE_CODE } from '../result_data';
 import { RecordReadError } from '../../models/read_json';
 import type { ApiPath } from './api_paths';

@@ -3,7 +3,7 @@
 import { readCarts, type CartSupplierGroupModel } from '../../models/cart/cart_group_model';
 import { ConfirmOrderModel } from '../../models/cart/confirm_order_model';
 import { asObject, valueOf } from '../../models/read_json';
-import { JsonDecimal } from '../json_reader';
+import { JsonDecimal } from '../../models/json_reader';
 import { getEndpoint, postEndpoint, readNothing, type ApiResult, type DataReader, type Endpoint } from './api_result';
 import { ApiPaths } from './api_paths';
 

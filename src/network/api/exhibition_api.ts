@@ -2,7 +2,7 @@
 // exhibition and its favourite mark.
 import { ExhibitionCityModel, ExhibitionDetailModel, ExhibitionModel } from '../../models/exhibition/exhibition_model';
 import { asObject, readFlagFromNumberOne, readRecord } from '../../models/read_json';
-import { isJsonObject, JsonDecimal, type JsonValue } from '../json_reader';
+import { isJsonObject, JsonDecimal, type JsonValue } from '../../models/json_reader';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, readNothing, readPageOf, type DataReader } from './api_result';
 

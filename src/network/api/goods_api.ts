@@ -5,7 +5,7 @@ import { CategoryModel } from '../../models/goods/category_model';
 import { GoodsDetailModel, GoodsEvaluationListMode } from '../../models/goods/goods_detail_model';
 import { ProductModel } from '../../models/goods/product_model';
 import { asObject, parseIntegerText, readFlagFromNumberOne, readList, readRecord, readRecordList, readText, valueOf } from '../../models/read_json';
-import type { JsonValue } from '../json_reader';
+import type { JsonValue } from '../../models/json_reader';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, isNoData, postEndpoint, readNothing, readPageOf, withParams, type DataReader, type PageOf } from './api_result';
 

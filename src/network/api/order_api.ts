@@ -3,7 +3,7 @@
 import { OrderGoodsModel } from '../../models/cart/order_goods_model';
 import { OrderDetailModel, OrderEvaluateGroupModel, OrderGroupModel } from '../../models/order/order_model';
 import { asObject, readRecord, readRecordList } from '../../models/read_json';
-import type { JsonDecimal } from '../json_reader';
+import type { JsonDecimal } from '../../models/json_reader';
 import { getEndpoint, postEndpoint, readNothing, readPageOf, type DataReader, type PageOf } from './api_result';
 import { ApiPaths } from './api_paths';
 

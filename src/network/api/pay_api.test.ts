@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../json_reader';
+import { parseJson } from '../../models/json_reader';
 import { readPaySign } from './pay_api';
 
 const fields = '"appid":"wx1","partnerid":"1900000109","prepayid":"wx_p","package":"Sign=WXPay","noncestr":"n1","sign":"S"';

@@ -2,7 +2,7 @@
 // whose answer carries the server's signature for the chosen SDK.
 import { OrderPayModel } from '../../models/order/order_model';
 import type { WeChatPayRequest } from '../../platform/wechat_pay';
-import { isJsonObject, JsonDecimal, type JsonValue } from '../json_reader';
+import { isJsonObject, JsonDecimal, type JsonValue } from '../../models/json_reader';
 import { getEndpoint, postEndpoint, type ApiResult, type DataReader, type Endpoint } from './api_result';
 import { ApiPaths } from './api_paths';
 

@@ -1,7 +1,7 @@
 // The splash page's endpoint: the launch banner.
 import { BannerModel } from '../../models/others/banner_model';
 import { asObject, readRecord } from '../../models/read_json';
-import type { JsonValue } from '../json_reader';
+import type { JsonValue } from '../../models/json_reader';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, type DataReader } from './api_result';
 

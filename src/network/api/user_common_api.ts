@@ -1,5 +1,5 @@
 // The user's own lists and counters.
-import { isJsonObject } from '../json_reader';
+import { isJsonObject } from '../../models/json_reader';
 import { RecordReadError, valueOf } from '../../models/read_json';
 import { ApiPaths } from './api_paths';
 import { getEndpoint, type DataReader } from './api_result';

@@ -3,7 +3,7 @@
 // answer (read by the endpoint's own reader, so an unreadable answer fails as it would
 // for real) or with a failure.
 import type { ApiFailure, ApiResult, Endpoint } from '../api/api_result';
-import type { JsonValue } from '../json_reader';
+import type { JsonValue } from '../../models/json_reader';
 
 export interface FakeCall {
   path: string;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readCarts } from '../../models/cart/cart_group_model';
 import type { ApiResult } from '../../network/api/api_result';
 import type { CartApi } from '../../network/api/cart_api';
-import { parseJson } from '../../network/json_reader';
+import { parseJson } from '../../models/json_reader';
 import { CartStore, CartTexts, type CartDeps } from './cart_store';
 
 type Lines = [id: string, price: string, quantity: number, type?: string, sellType?: string][];

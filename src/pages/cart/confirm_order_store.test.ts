@@ -3,7 +3,7 @@ import { ConfirmOrderModel } from '../../models/cart/confirm_order_model';
 import { OrderGoodsModel } from '../../models/cart/order_goods_model';
 import type { ApiResult } from '../../network/api/api_result';
 import type { CartApi } from '../../network/api/cart_api';
-import { parseJson } from '../../network/json_reader';
+import { parseJson } from '../../models/json_reader';
 import type { ConfirmOrderArgs } from '../../routers/route_defs';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { ConfirmOrderStore, ConfirmTexts, buildAddOrderBody, firstInvalid, type ConfirmDeps, type ConfirmForm } from './confirm_order_store';

@@ -5,7 +5,7 @@ import { homeApi } from '../../network/api/home_api';
 import { memberApi } from '../../network/api/member_api';
 import { readWaitRead, userCommonApi } from '../../network/api/user_common_api';
 import type { ApiFailure } from '../../network/api/api_result';
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../../models/json_reader';
 import { fakeApi, Failures, type FakeCall } from '../../network/testing/fake_api';
 
 /** A refused request (the request layer showed its toast). */

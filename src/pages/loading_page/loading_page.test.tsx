@@ -1,7 +1,7 @@
 // The splash page against a scripted request layer and navigator, with fake timers.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../network/json_reader';
+import type { JsonValue } from '../../models/json_reader';
 import { PageContextReact, type PageContext } from '../../routers/page_context';
 import { memoryPreferences, setPreferencesBackend } from '../../platform/preferences';
 import { SpUtil } from '../../utils/sp_util';

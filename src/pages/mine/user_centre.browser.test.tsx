@@ -12,7 +12,7 @@ import { setApiBaseUrl } from '../../network/http_utils';
 import { TokenStore } from '../../network/token_store';
 import { scriptedLocation, setLocationSource } from '../../platform/location';
 import { Application } from '../../routers/application';
-import { installFrame } from '../../routers/frame_setup';
+import { installFrame } from '../../app/frame_setup';
 import { pageStack } from '../../routers/page_stack';
 import { StackView } from '../../routers/stack_view';
 import { SpKeys, SpUtil } from '../../utils/sp_util';

@@ -6,7 +6,7 @@
 // the page shows its empty view (the request layer has shown why), and "提交" does nothing.
 import { OrderEvaluateGroupModel, type OrderEvaluateGoodsModel } from '../../models/order/order_model';
 import type { PhotoModel } from '../../models/others/photo_model';
-import { JsonDecimal } from '../../network/json_reader';
+import { JsonDecimal } from '../../models/json_reader';
 import type { EvaluateEntry, OrderApi } from '../../network/api/order_api';
 import type { AlbumPicture } from '../../utils/picked_photo';
 import { FormSubmit, succeed, type FormDeps } from './follow_up_stores';

@@ -3,7 +3,7 @@
 import { OrderEvaluateGoodsModel, OrderEvaluateGroupModel } from '../../models/order/order_model';
 import { PhotoModel } from '../../models/others/photo_model';
 import type { ApiResult } from '../../network/api/api_result';
-import { stringifyJson } from '../../network/json_reader';
+import { stringifyJson } from '../../models/json_reader';
 import type { AlbumPicture, PickedPhoto } from '../../utils/picked_photo';
 import { EvaluateStore } from './evaluate_store';
 import { ReceiveOrderStore, ReturnOrderStore, type FormDeps } from './follow_up_stores';

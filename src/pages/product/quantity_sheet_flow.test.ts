@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GoodsDetailModel } from '../../models/goods/goods_detail_model';
 import type { ApiResult } from '../../network/api/api_result';
 import type { CartApi } from '../../network/api/cart_api';
-import { parseJson } from '../../network/json_reader';
+import { parseJson } from '../../models/json_reader';
 import type { QuantitySheetArgs } from '../../routers/route_defs';
 import { QuantitySheetTexts, confirmQuantity, sheetPriceText, type QuantitySheetDeps } from './quantity_sheet_flow';
 

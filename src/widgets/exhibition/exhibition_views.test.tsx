@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExhibitionDetailModel, ExhibitionModel } from '../../models/exhibition/exhibition_model';
-import { parseJson } from '../../network/json_reader';
+import { parseJson } from '../../models/json_reader';
 import { readCityList, readIsCollect } from '../../network/api/exhibition_api';
 import { setClock } from '../../utils/clock';
 import { ExhibitionDetailHeaderView, serviceButtons } from './exhibition_detail_header_view';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderGoodsModel } from '../../models/cart/order_goods_model';
-import { parseJson, type JsonValue } from '../../network/json_reader';
+import { parseJson, type JsonValue } from '../../models/json_reader';
 import { OrderHeaderView } from './order_header_widget';
 import { OrderProductCell } from './order_product_widget';
 

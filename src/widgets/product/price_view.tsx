@@ -4,7 +4,7 @@
 import type { CSSProperties } from 'react';
 import './product_view.css';
 import { Decimal } from '../../models/decimal';
-import { JsonDecimal } from '../../network/json_reader';
+import { JsonDecimal } from '../../models/json_reader';
 
 /** A price as it reaches a view: a `Decimal` (every record's amount), or a JSON number or decimal text. */
 export type PriceValue = Decimal | number | JsonDecimal | string | null | undefined;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductModel } from '../../models/goods/product_model';
-import { JsonDecimal, parseJson, type JsonValue } from '../../network/json_reader';
+import { JsonDecimal, parseJson, type JsonValue } from '../../models/json_reader';
 import { ProductView } from './product_view';
 import { PriceView, formatPrice, plainPrice, type PriceValue } from './price_view';
 

@@ -3,11 +3,11 @@
 import type { ReactElement } from 'react';
 import { ShowHallListModel } from '../models/exhibition/show_hall_list_model';
 import { NavigatorUtils } from '../utils/navigator_utils';
-import { Application } from './application';
-import type { PageContext } from './page_context';
-import { pageStack } from './page_stack';
-import { pageComponent } from './page_registry';
-import { PageRoutes, PathRoutes, routePath, type RouteArgs, type RouteResult } from './route_defs';
+import { Application } from '../routers/application';
+import type { PageContext } from '../routers/page_context';
+import { pageStack } from '../routers/page_stack';
+import { pageComponent } from '../routers/page_registry';
+import { PageRoutes, PathRoutes, routePath, type RouteArgs, type RouteResult } from '../routers/route_defs';
 import { Routes } from './routes';
 
 Routes.configureRouters(Application.router);

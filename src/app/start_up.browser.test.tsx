@@ -1,11 +1,11 @@
 // Start-up in a real browser: the splash page shows while the preferences store is still
 // opening, push is set up only once the store is open, and a failing location set-up blocks nothing.
 import { inject } from 'vitest';
-import { setApiBaseUrl } from './network/http_utils';
-import { setLocationSource } from './platform/location';
-import { setPreferencesBackend } from './platform/preferences';
-import { PushDouble, setPushService } from './platform/push';
-import { pageStack } from './routers/page_stack';
+import { setApiBaseUrl } from '../network/http_utils';
+import { setLocationSource } from '../platform/location';
+import { setPreferencesBackend } from '../platform/preferences';
+import { PushDouble, setPushService } from '../platform/push';
+import { pageStack } from '../routers/page_stack';
 
 const apiUrl = inject('apiUrl');
 

@@ -4,7 +4,7 @@ import { NormalAlertDialog } from '../widgets/others/normal_alert_dialog';
 import { setLoginLostHandler } from '../network/login_lost';
 import { DialogHelper } from '../utils/dialog_helper';
 import { installNetworkHooks } from '../utils/network_setup';
-import { Application } from './application';
+import { Application } from '../routers/application';
 import { navigateAfterLostLogin } from '../utils/login_lost_navigation';
 import { Routes } from './routes';
 

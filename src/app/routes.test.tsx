@@ -1,8 +1,8 @@
 // The route table: every path with its arguments, the query reading rules, the not-found page.
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { PathRouter } from './application';
-import { parseQuery, splitPath } from './query_string';
+import { PathRouter } from '../routers/application';
+import { parseQuery, splitPath } from '../routers/query_string';
 import { pageComponent, Routes } from './routes';
 
 const router = new PathRouter();

@@ -4,23 +4,23 @@
 // session and the current show read from it; then the push set-up (not awaited). Each page
 // has its own error view, so a failing page leaves the rest of the application going.
 import { createRoot } from 'react-dom/client';
-import './utils/antd_setup';
-import './styles/global.css';
-import { Application } from './routers/application';
-import { installFrame } from './routers/frame_setup';
-import { pageStack } from './routers/page_stack';
-import { initJpushState } from './utils/push_setup';
-import { PathRoutes } from './routers/route_defs';
-import { preloadOverlays } from './routers/overlays/lazy_overlays';
-import { StackView } from './routers/stack_view';
-import { backButtonSource } from './platform/back_button';
-import { PushDouble, pushService } from './platform/push';
-import { statusBarSource } from './platform/status_bar';
-import { textZoomSource } from './platform/text_zoom';
-import { LocationUtils } from './utils/location_utils';
-import { CurrentShow } from './utils/current_show';
-import { Session } from './utils/session';
-import { SpUtil } from './utils/sp_util';
+import '../utils/antd_setup';
+import '../styles/global.css';
+import { Application } from '../routers/application';
+import { installFrame } from './frame_setup';
+import { pageStack } from '../routers/page_stack';
+import { initJpushState } from '../utils/push_setup';
+import { PathRoutes } from '../routers/route_defs';
+import { preloadOverlays } from '../routers/overlays/lazy_overlays';
+import { StackView } from '../routers/stack_view';
+import { backButtonSource } from '../platform/back_button';
+import { PushDouble, pushService } from '../platform/push';
+import { statusBarSource } from '../platform/status_bar';
+import { textZoomSource } from '../platform/text_zoom';
+import { LocationUtils } from '../utils/location_utils';
+import { CurrentShow } from '../utils/current_show';
+import { Session } from '../utils/session';
+import { SpUtil } from '../utils/sp_util';
 
 // Asynchronous errors that nobody handles go to the console and change nothing else.
 window.addEventListener('unhandledrejection', (e) => {
