@@ -49,17 +49,19 @@ describe('SpUtil.getInstance', () => {
     expect(SpUtil.getString(SpKeys.city)).toBe('成都市');
   });
 
-  it('fails when the backend cannot open, keeps answering defaults, and opens on a later call', async () => {
-    const good = memoryPreferences({ Login_State: 'true' });
-    let fail = true;
-    const flaky: PreferencesBackend = { ...good, load: () => (fail ? Promise.reject(new Error('disk')) : good.load()) };
-    setPreferencesBackend(flaky);
-    await expect(SpUtil.getInstance()).rejects.toThrow('disk');
+  it('opens empty when the backend cannot be read: defaults answered, later writes kept and persisted', async () => {
+    const good = memoryPreferences({ Login_State: 'true', City: '"成都市"' });
+    const failing: PreferencesBackend = { ...good, load: () => Promise.reject(new Error('disk')) };
+    setPreferencesBackend(failing);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(SpUtil.getInstance()).resolves.toBeInstanceOf(SpUtil);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('could not be read'), expect.any(Error));
+    error.mockRestore();
     expect(SpUtil.getBool(SpKeys.loginState)).toBe(false);
-    expect(await SpUtil.putBool(SpKeys.loginState, false)).toBeUndefined();
-    fail = false;
-    await SpUtil.getInstance();
-    expect(SpUtil.getBool(SpKeys.loginState)).toBe(true);
+    expect(SpUtil.getString(SpKeys.city)).toBe('');
+    expect(await SpUtil.putString(SpKeys.city, '杭州市')).toBe(true);
+    expect(SpUtil.getString(SpKeys.city)).toBe('杭州市');
+    expect(good.data.get('City')).toBe('"杭州市"');
   });
 });
 

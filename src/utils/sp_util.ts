@@ -4,6 +4,8 @@
 // write or removal reaches memory at once (a read in the same turn sees it) while the
 // platform persists it in the background, in the order the writes were made.
 // Until the store is open, reads answer their defaults and writes are lost (not queued).
+// Opening never fails: a platform store that cannot be read opens empty (with a console
+// line), so start-up still reads the session and the current show, as a first start would.
 import { isJsonObject, parseJson, stringifyJson, type JsonObject } from '../models/json_reader';
 import { preferencesBackend, type PreferencesBackend } from '../platform/preferences';
 
@@ -64,27 +66,24 @@ export class SpUtil {
 
   private constructor() {}
 
-  /** The single store, opening the platform store on the first call. */
+  /** The single store, opening the platform store on the first call; never rejects. */
   static getInstance(): Promise<SpUtil> {
     if (SpUtil._singleton) return Promise.resolve(SpUtil._singleton);
     SpUtil._lock ??= (async () => {
-      try {
-        const sp = new SpUtil();
-        await sp._init();
-        SpUtil._singleton = sp;
-        return sp;
-      } catch (e) {
-        // The store stays closed; a later call tries again.
-        SpUtil._lock = undefined;
-        throw e;
-      }
+      const sp = new SpUtil();
+      await sp._init();
+      SpUtil._singleton = sp;
+      return sp;
     })();
     return SpUtil._lock;
   }
 
   private async _init(): Promise<void> {
     const backend = preferencesBackend();
-    const raw = await backend.load();
+    const raw = await backend.load().catch((e: unknown) => {
+      console.error('SpUtil: the stored preferences could not be read; starting without them', e);
+      return new Map<string, string>();
+    });
     const memory = new Map<string, Stored>();
     for (const [k, text] of raw) {
       const v = _decodeEntry(k, text);
