@@ -16,7 +16,7 @@ export default defineConfig({
   },
   build: { target: 'es2022' },
   // Pre-bundled up front, so browser tests are not reloaded by a re-optimisation mid-run.
-  optimizeDeps: { include: ['axios', '@capacitor/core', '@capacitor/preferences', 'mitt', 'antd-mobile', 'react', 'react-dom', 'react-dom/client', 'zustand', 'dayjs', 'react/jsx-dev-runtime', 'react/jsx-runtime', '@testing-library/react'] },
+  optimizeDeps: { include: ['axios', '@capacitor/core', '@capacitor/preferences', 'mitt', 'antd-mobile', 'react', 'react-dom', 'react-dom/client', 'zustand', 'react/jsx-dev-runtime', 'react/jsx-runtime', '@testing-library/react'] },
   test: {
     testTimeout: 20000,
     projects: [
