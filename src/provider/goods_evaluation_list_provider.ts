@@ -32,7 +32,10 @@ export interface GoodsEvaluationListProvider {
 }
 
 export function createGoodsEvaluationListProvider(api: Pick<GoodsApi, 'evaluateList'>, goodsId: string): GoodsEvaluationListProvider {
-  const list = new PagedList<GoodsEvaluationListMode>((pageNo) => api.evaluateList({ goodsId, limit: EVALUATION_PAGE_SIZE, pageNo }));
+  const list = new PagedList<GoodsEvaluationListMode>((pageNo) => api.evaluateList({ goodsId, limit: EVALUATION_PAGE_SIZE, pageNo }), {
+    // A failed page can be asked for again by pulling up.
+    noMoreAfterFailure: false,
+  });
   const store = createStore<GoodsEvaluationListState>(() => ({
     shouldRebuild: true,
     goodsEvaluateListData: [],

@@ -29,7 +29,8 @@ export class AfterSaleListStore {
     private readonly api: Pick<RefundApi, 'list' | 'cancel'>,
     private readonly deps: AfterSaleDeps,
   ) {
-    this.list = new PagedList((pageNo) => api.list({ limit: AFTER_SALE_PAGE_SIZE, pageNo }));
+    // A failed page can be asked for again by pulling up.
+    this.list = new PagedList((pageNo) => api.list({ limit: AFTER_SALE_PAGE_SIZE, pageNo }), { noMoreAfterFailure: false });
   }
 
   bind(indicators: RefreshIndicators | null): void {

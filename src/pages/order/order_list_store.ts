@@ -30,7 +30,8 @@ export class OrderListStore {
     readonly status: number,
     private readonly deps: OrderListDeps,
   ) {
-    this.list = new PagedList((pageNo) => deps.api.list({ status, limit: ORDER_PAGE_SIZE, pageNo }));
+    // A failed page can be asked for again by pulling up.
+    this.list = new PagedList((pageNo) => deps.api.list({ status, limit: ORDER_PAGE_SIZE, pageNo }), { noMoreAfterFailure: false });
   }
 
   bind(indicators: RefreshIndicators | null): void {

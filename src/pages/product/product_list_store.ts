@@ -72,7 +72,8 @@ export class ProductListStore {
   ) {
     this.search = new TextController(args.searchWords);
     this.state = { showId: args.showId, showName: args.showTitle, currentIndex: 0, category: args.categoryId, vip: 0 };
-    this.goods = new PagedList<ProductModel>((pageNo) => this.load(pageNo));
+    // A failed page can be asked for again by pulling up.
+    this.goods = new PagedList<ProductModel>((pageNo) => this.load(pageNo), { noMoreAfterFailure: false });
   }
 
   readonly getState = (): ProductListState => this.state;
