@@ -13,6 +13,7 @@ import { GoodsType, SellType, type OrderGoodsModel } from '../../models/cart/ord
 import type { ConfirmOrderModel } from '../../models/cart/confirm_order_model';
 import type { AddOrderBody, CartApi, GoodsLineParam } from '../../network/api/cart_api';
 import type { ConfirmOrderArgs } from '../../routers/route_defs';
+import { digitsOnly } from '../../widgets/common/qx_text_field';
 import { TextController } from '../../widgets/common/text_controller';
 
 export const ConfirmTexts = {
@@ -189,7 +190,7 @@ export class ConfirmOrderStore {
   private prefill(c: ConfirmOrderModel): void {
     const last = c.lastAddr;
     if (last?.contact !== undefined) this.contact.text = last.contact;
-    if (last?.phone !== undefined) this.phone.text = last.phone.replace(/[^0-9]/g, '');
+    if (last?.phone !== undefined) this.phone.text = digitsOnly(last.phone);
     if (last?.showNo !== undefined) this.showNo.text = last.showNo;
   }
 

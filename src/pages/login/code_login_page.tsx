@@ -21,12 +21,11 @@ export function CodeLoginPage({ flow, onSwitch, submit, pending }: LoginFormProp
   return (
     <div className="qx-login-form">
       <h1 className="qx-login-form__title">验证码登录</h1>
-      <LoginInputView placeholder="请输入手机号" controller={phone} keyboardType="phone" maxLength={11} />
+      <LoginInputView placeholder="请输入手机号" controller={phone} keyboardType="phone" />
       <LoginInputView
         placeholder="请输验证码"
         controller={code}
         keyboardType="number"
-        maxLength={8}
         trailing={<GetCodeBtn controller={phone} onPressed={(reset) => void flow.sendCode(phone.text, '3', reset)} />}
       />
       <div className="qx-login-links">

@@ -39,12 +39,11 @@ export function ForgetPasswordPage() {
       <QXAppBar />
       <div className="qx-login-form">
         <h1 className="qx-login-form__title">找回密码</h1>
-        <LoginInputView placeholder="请输入手机号" controller={phone} keyboardType="phone" maxLength={11} />
+        <LoginInputView placeholder="请输入手机号" controller={phone} keyboardType="phone" />
         <LoginInputView
           placeholder="请输入验证码"
           controller={code}
           keyboardType="number"
-          maxLength={8}
           trailing={<GetCodeBtn controller={phone} onPressed={(reset) => void appLoginFlow.sendCode(phone.text, '2', reset)} />}
         />
         <LoginInputView placeholder="请输入新密码" controller={password} obscureText />

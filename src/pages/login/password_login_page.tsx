@@ -15,7 +15,7 @@ export function PasswordLoginPage({ flow, onSwitch, submit, pending }: LoginForm
   return (
     <div className="qx-login-form">
       <h1 className="qx-login-form__title">密码登录</h1>
-      <LoginInputView placeholder="请输入手机号" controller={phone} keyboardType="phone" maxLength={11} />
+      <LoginInputView placeholder="请输入手机号" controller={phone} keyboardType="phone" />
       <LoginInputView placeholder="请输入密码" controller={password} obscureText />
       <div className="qx-login-links">
         <ExchangeButton title="用手机短信登录" onPressed={onSwitch} />

@@ -8,10 +8,9 @@ export interface CommonTextViewProps {
   hint: string;
   margin?: Insets;
   enabled?: boolean;
-  maxLength?: number;
 }
 
-export function CommonTextView({ controller, hint, margin, enabled = true, maxLength }: CommonTextViewProps) {
+export function CommonTextView({ controller, hint, margin, enabled = true }: CommonTextViewProps) {
   const text = useControllerText(controller);
   return (
     <div className="qx-text-view" style={{ margin: insetsToCss(margin) }}>
@@ -22,7 +21,6 @@ export function CommonTextView({ controller, hint, margin, enabled = true, maxLe
         aria-label={hint}
         rows={8}
         disabled={!enabled}
-        maxLength={maxLength}
         onChange={(e) => {
           controller.text = e.target.value;
         }}

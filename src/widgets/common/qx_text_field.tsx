@@ -20,7 +20,6 @@ export interface QXTextFieldProps {
   onSubmitted?: (text: string) => void;
   /** Called on every change, for the few pages that follow typing. */
   onChanged?: (text: string) => void;
-  maxLength?: number;
   autoFocus?: boolean;
   enabled?: boolean;
   className?: string;
@@ -29,9 +28,13 @@ export interface QXTextFieldProps {
   label?: string;
 }
 
-/** The digits of a text: what a number or phone field keeps of anything typed or pasted. */
+/**
+ * The digits of a text: what a number or phone field keeps of anything typed or pasted.
+ * Full-width digits (a Chinese keyboard's １３８) are the digits they stand for; nothing
+ * is cut to a length, so a number too long stays too long and the form says so.
+ */
 export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
+  return text.replace(/[０-９]/g, (d) => String.fromCharCode(d.charCodeAt(0) - 0xff10 + 0x30)).replace(/[^0-9]/g, '');
 }
 
 export function QXTextField({
@@ -45,7 +48,6 @@ export function QXTextField({
   clearButtonMode = 'whileEditing',
   onSubmitted,
   onChanged,
-  maxLength,
   autoFocus,
   enabled = true,
   className,
@@ -83,7 +85,6 @@ export function QXTextField({
         type={obscureText ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
         inputMode={keyboardType === 'number' ? 'numeric' : keyboardType === 'phone' ? 'tel' : 'text'}
         enterKeyHint={inputAction}
-        maxLength={maxLength}
         autoFocus={autoFocus}
         disabled={!enabled}
         autoComplete="off"

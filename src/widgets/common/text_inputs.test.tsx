@@ -9,7 +9,10 @@ import { GetCodeBtn } from './get_code_btn';
 describe('digits-only fields', () => {
   it.each([
     ['phone', '138-0013 8000', '13800138000'],
-    ['number', '１2a3.4', '234'],
+    ['phone', '138 0013 8000', '13800138000'],
+    ['phone', '１３８００１３８０００', '13800138000'],
+    ['phone', '138001380001', '138001380001'],
+    ['number', '１2a3.4', '1234'],
     ['text', '138-0013 8000', '138-0013 8000'],
   ] as const)('%s keyboard keeps %j as %j', (keyboardType, typed, kept) => {
     const c = new TextController();

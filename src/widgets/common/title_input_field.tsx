@@ -17,7 +17,6 @@ export interface TitleInputFieldProps {
   /** A `GetCodeBtn`, placed at the right end. */
   codeButton?: ReactNode;
   obscureText?: boolean;
-  maxLength?: number;
 }
 
 export function TitleInputField({
@@ -32,7 +31,6 @@ export function TitleInputField({
   height = 45,
   codeButton,
   obscureText = false,
-  maxLength,
 }: TitleInputFieldProps) {
   return (
     <div className={`qx-title-input ${noBorder ? '' : 'qx-title-input--border'}`} style={{ height }}>
@@ -50,7 +48,6 @@ export function TitleInputField({
         inputAction="done"
         clearButtonMode="never"
         obscureText={obscureText}
-        maxLength={maxLength}
       />
       {codeButton}
     </div>

@@ -10,10 +10,9 @@ export interface LoginInputViewProps {
   obscureText?: boolean;
   keyboardType?: KeyboardType;
   trailing?: ReactNode;
-  maxLength?: number;
 }
 
-export function LoginInputView({ placeholder, controller, obscureText = false, keyboardType = 'text', trailing, maxLength }: LoginInputViewProps) {
+export function LoginInputView({ placeholder, controller, obscureText = false, keyboardType = 'text', trailing }: LoginInputViewProps) {
   return (
     <div className="qx-login-input">
       <QXTextField
@@ -25,7 +24,6 @@ export function LoginInputView({ placeholder, controller, obscureText = false, k
         fontSize={15}
         inputAction="done"
         clearButtonMode="whileEditing"
-        maxLength={maxLength}
       />
       {trailing}
     </div>

@@ -25,7 +25,6 @@ export function ProfileInputView({ iconName, title, placeholder, controller, isL
         textAlign="end"
         noBorder
         height={60}
-        maxLength={50}
       />
     </div>
   );
