@@ -55,7 +55,7 @@ const LISTS: [string, () => List][] = [
       const list = answers((i) => new ProductModel({ id: String(i) }), { nextCategory: [], vip: 1 });
       const s = new ProductListStore(
         { showId: '101', showTitle: '家具展', categoryId: '', searchWords: '', type: '0' },
-        { api: { list, allValidShow: vi.fn() }, addSearchWord: vi.fn(), pickShow: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), showInfo: vi.fn() },
+        { api: { list, allValidShow: vi.fn() } as never, addSearchWord: vi.fn(), pickShow: vi.fn(), showLoading: vi.fn(), dismissLoading: vi.fn(), showInfo: vi.fn() },
       );
       return { bind: (c) => s.goods.bind(c), refresh: () => s.goods.refresh(), loadMore: () => s.goods.loadMore(), rows: () => s.goods.getState().rows.length };
     },
@@ -63,7 +63,7 @@ const LISTS: [string, () => List][] = [
   [
     'the evaluations',
     () => {
-      const p = createGoodsEvaluationListProvider({ evaluateList: answers((i) => new GoodsEvaluationListMode({ nickname: `买家${i}` })) }, '10101');
+      const p = createGoodsEvaluationListProvider({ evaluateList: answers((i) => new GoodsEvaluationListMode({ nickname: `买家${i}` })) } as never, '10101');
       const s = () => p.store.getState();
       return { bind: (c) => p.bind(c), refresh: () => s().refresh(), loadMore: () => s().loadMore(), rows: () => s().goodsEvaluateListData.length };
     },
