@@ -18,7 +18,9 @@ const config: CapacitorConfig = {
   },
   server: env.CAP_SERVER_URL ? { url: env.CAP_SERVER_URL, cleartext: env.CAP_ALLOW_HTTP === '1' } : undefined,
   plugins: {
-    StatusBar: { overlaysWebView: true, style: 'DARK', backgroundColor: '#00000000' },
+    // No style: the iOS plugin would apply it at launch. Android's style is set at start-up
+    // (transparent, dark icons over the white title bars).
+    StatusBar: { overlaysWebView: true, backgroundColor: '#00000000' },
     Keyboard: { resize: 'native' },
   },
 };

@@ -27,7 +27,7 @@ export default defineConfig({
           globals: true,
           environment: 'jsdom',
           setupFiles: ['tests/unit/setup.ts'],
-          include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'tests/unit/**/*.test.{ts,tsx}', 'tests/shell/**/*.test.ts', 'local-api/**/*.test.ts'],
           exclude: ['**/*.browser.test.{ts,tsx}', 'node_modules/**'],
         },
       },

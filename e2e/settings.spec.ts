@@ -1,8 +1,12 @@
 // The settings page and the forms of the user centre, reached through the mine tab as a
 // user does, against the local API server's sample accounts.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, snap, test, top } from './fixtures';
 import { openLoggedIn, SampleUsers } from './login_helpers';
+
+/** The browser build shows its own version (package.json) and build number (1 unless VITE_BUILD_NUMBER is set). */
+const appVersion = (JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 const tabBar = (page: Page) => top(page).getByRole('tablist', { name: '主导航' });
 const mineTab = (page: Page) => top(page).locator('section[aria-label="我的"]');
@@ -45,7 +49,7 @@ test('settings show the certification, the version and the cache; clearing it le
   await seedCache(page);
   await openSettings(page);
   await expect(cell(page, '会员认证')).toContainText('审核通过');
-  await expect(cell(page, '关于我们')).toContainText('VUnknown BuildUnknown');
+  await expect(cell(page, '关于我们')).toContainText(`V${appVersion} Build1`);
   await expect(cell(page, '清除缓存')).toContainText('1.5K');
   await snap(page, 'settings');
   await cell(page, '清除缓存').click();

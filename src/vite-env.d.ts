@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_ANDROID_KEY?: string;
   /** "1" turns the request log on (development builds only). */
   readonly VITE_HTTP_LOG?: string;
+  /** The build number shown beside the version where the installed package cannot say (and the native projects' build number). */
+  readonly VITE_BUILD_NUMBER?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

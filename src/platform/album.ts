@@ -1,9 +1,14 @@
-// Saving a picture to the phone's photo album, after asking for the permission it needs
-// (the photos permission on iOS, the storage permission elsewhere). Device: the QxAlbum
-// plugin, a bridge to the system's photo library (native code). Browser and tests: a
-// double that keeps what it was given and answers as told, kept in `window.__qxAlbum` for
-// end-to-end tests. Nothing here throws: a failure answers false and is logged.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// Saving a picture to the phone's photo album, after asking for the permission it needs.
+// Device: @capacitor-community/media (its plugin "Media"). On Android it saves into an album
+// of the app's own media folder, which the gallery shows and which needs no permission; on
+// iOS it adds the picture to the photo library, and the system asks for the add-only photos
+// permission at the first save (a refusal makes that save fail). A build without the plugin
+// saves nothing and says so. Browser and tests: a double that keeps what it was given and
+// answers as told, kept in `window.__qxAlbum` for end-to-end tests. Nothing here throws: a
+// failure answers false and is logged.
+import { Media } from '@capacitor-community/media';
+import { Capacitor } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 /** "limited": iOS lets the app add pictures without reading the library. */
 export type AlbumPermission = 'granted' | 'limited' | 'denied';
@@ -21,10 +26,15 @@ export interface Album {
   savePicture(picture: SavedPicture): Promise<boolean>;
 }
 
-interface _Plugin {
-  requestPermission(): Promise<{ state: string }>;
-  savePicture(o: { base64: string; mimeType: string; fileName: string }): Promise<{ saved: boolean }>;
+/** The calls of the media plugin made here (tests give a fake). */
+export interface MediaCalls {
+  getAlbumsPath(): Promise<{ path: string }>;
+  savePhoto(o: { path: string; albumIdentifier?: string; fileName?: string }): Promise<unknown>;
 }
+
+/** The album the pictures go to on Android. */
+export const ANDROID_ALBUM = '橙鹭集市';
+const MISSING_TEXT = '当前版本暂不支持保存图片到相册';
 
 function _base64(bytes: Uint8Array): string {
   let s = '';
@@ -32,21 +42,36 @@ function _base64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
-function _nativeAlbum(): Album {
-  const plugin = registerPlugin<_Plugin>('QxAlbum');
+export function nativeAlbum(plugin: MediaCalls = Media, platform: string = Capacitor.getPlatform()): Album {
+  let androidAlbum: Promise<string> | null = null;
+  const albumOnAndroid = (): Promise<string> => {
+    androidAlbum ??= (async () => {
+      // The plugin makes the album's folder at the first save.
+      const { path } = await plugin.getAlbumsPath();
+      return `${path.replace(/\/+$/, '')}/${ANDROID_ALBUM}`;
+    })();
+    androidAlbum.catch(() => (androidAlbum = null));
+    return androidAlbum;
+  };
   return {
     async requestPermission() {
-      try {
-        const { state } = await plugin.requestPermission();
-        return state === 'granted' || state === 'limited' ? state : 'denied';
-      } catch (e) {
-        console.warn('Album: permission request failed', e);
+      if (!hasPlugin('Media')) {
+        reportMissingPlugin('Media', 'no picture can be saved to the album', MISSING_TEXT);
         return 'denied';
       }
+      // Android needs none for the app's own album; iOS asks at the first save.
+      return 'granted';
     },
     async savePicture(p) {
+      if (!hasPlugin('Media')) {
+        reportMissingPlugin('Media', 'the picture was not saved', MISSING_TEXT);
+        return false;
+      }
       try {
-        return (await plugin.savePicture({ base64: _base64(p.bytes), mimeType: p.mimeType, fileName: p.fileName })).saved === true;
+        const path = `data:${p.mimeType};base64,${_base64(p.bytes)}`;
+        const albumIdentifier = platform === 'android' ? await albumOnAndroid() : undefined;
+        await plugin.savePhoto({ path, albumIdentifier, fileName: p.fileName.replace(/\.[^.]*$/, '') });
+        return true;
       } catch (e) {
         console.warn('Album: saving failed', e);
         return false;
@@ -83,7 +108,7 @@ let _album: Album | undefined;
 
 export function album(): Album {
   if (!_album) {
-    if (Capacitor.isNativePlatform()) _album = _nativeAlbum();
+    if (Capacitor.isNativePlatform()) _album = nativeAlbum();
     else {
       const double = new AlbumDouble();
       if (typeof window !== 'undefined') window.__qxAlbum = double;

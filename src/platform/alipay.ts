@@ -1,9 +1,12 @@
 // Alipay payment. Device: the QxAlipay plugin, a bridge to the Alipay SDK (native code
 // beside the SDK) that pays a server-signed order text and answers the SDK's result map.
+// A build without that plugin answers a failed payment ("4000") and says that this version
+// cannot pay with Alipay (see the README's bridge table for adding the SDK).
 // Browser and tests: a double that answers the result the order text asks for (the local
 // API server signs "local_result=<resultStatus>" into it; "9000" when absent), recording
 // every payment in `window.__qxAlipay`. Nothing here throws: a failure answers an empty map.
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 /** The SDK's result map; "resultStatus" "9000" means paid. */
 export type AlipayResult = Record<string, string>;
@@ -17,10 +20,18 @@ interface _Plugin {
   pay(o: { orderString: string }): Promise<AlipayResult>;
 }
 
+const ALIPAY_PLUGIN = 'QxAlipay';
+const ALIPAY_MISSING_TEXT = '当前版本暂不支持支付宝支付';
+
 function _nativeAlipay(): AlipaySdk {
   const plugin = registerPlugin<_Plugin>('QxAlipay');
   return {
     async pay(orderString) {
+      if (!hasPlugin(ALIPAY_PLUGIN)) {
+        reportMissingPlugin(ALIPAY_PLUGIN, 'the Alipay payment was not made', ALIPAY_MISSING_TEXT);
+        // The SDK's own "payment failed": the page reports a failure, never a payment left open.
+        return { resultStatus: '4000', memo: ALIPAY_MISSING_TEXT, result: '' };
+      }
       try {
         const r = await plugin.pay({ orderString });
         return r && typeof r === 'object' ? r : {};

@@ -1,9 +1,12 @@
-// Keeping the screen on while a page needs it (the QR scanner). Device: the keep-awake
-// plugin "KeepAwake" (keepAwake / allowSleep). Browser: the Screen Wake Lock; the browser
+// Keeping the screen on while a page needs it (the QR scanner). Device:
+// @capacitor-community/keep-awake (its plugin "KeepAwake"; a build without it says so in the
+// console and the screen may turn off as usual). Browser: the Screen Wake Lock; the browser
 // drops the lock whenever the page is hidden, so it is asked for again each time the page
 // is shown while it is still wanted. The browser side records whether the screen is kept on
 // in `window.__qxKeepAwake` (end-to-end tests read it). No call throws.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { KeepAwake as KeepAwakePlugin } from '@capacitor-community/keep-awake';
+import { Capacitor } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export interface KeepAwake {
   /** Keeps the screen on until `allowSleep`. */
@@ -12,15 +15,14 @@ export interface KeepAwake {
   allowSleep(): Promise<void>;
 }
 
-interface _KeepAwakePlugin {
-  keepAwake(): Promise<void>;
-  allowSleep(): Promise<void>;
-}
-
 function _nativeKeepAwake(): KeepAwake {
-  const plugin = registerPlugin<_KeepAwakePlugin>('KeepAwake');
+  const plugin = KeepAwakePlugin;
   return {
     async keepAwake() {
+      if (!hasPlugin('KeepAwake')) {
+        reportMissingPlugin('KeepAwake', 'the screen is not kept on');
+        return;
+      }
       try {
         await plugin.keepAwake();
       } catch (e) {
@@ -28,6 +30,7 @@ function _nativeKeepAwake(): KeepAwake {
       }
     },
     async allowSleep() {
+      if (!hasPlugin('KeepAwake')) return;
       try {
         await plugin.allowSleep();
       } catch (e) {

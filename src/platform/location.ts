@@ -5,7 +5,10 @@
 // localStorage key "qx_test_city" says otherwise (end-to-end tests set it before the page
 // loads): a city name is answered as is, "__denied__" refuses the permission, "__none__"
 // gives a fix without a city. Tests replace the adapter with setLocationSource(...).
+// A device build without the plugin finds no city and says that this version cannot
+// locate the phone (the user then picks the city from the list).
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export interface LocationSource {
   /** Hands the SDK its key where the platform needs it (iOS); never fails. */
@@ -22,10 +25,18 @@ interface AmapLocationPlugin {
   locate(opts: { accuracy: 'low'; timeoutMs: number }): Promise<{ city?: string | null }>;
 }
 
+const LOCATION_PLUGIN = 'QxAmapLocation';
+
 function _nativeLocation(): LocationSource {
   const plugin = registerPlugin<AmapLocationPlugin>('QxAmapLocation');
+  // Several pages look the city up; the user is told once per run.
+  let told = false;
   return {
     async init(iosKey) {
+      if (!hasPlugin(LOCATION_PLUGIN)) {
+        reportMissingPlugin(LOCATION_PLUGIN, 'the map SDK is not set up; no city can be found');
+        return;
+      }
       if (Capacitor.getPlatform() !== 'ios') return;
       try {
         await plugin.initKey({ key: iosKey });
@@ -34,6 +45,8 @@ function _nativeLocation(): LocationSource {
       }
     },
     async requestPermission() {
+      // Without the SDK there is nothing to permit; the city lookup says what is missing.
+      if (!hasPlugin(LOCATION_PLUGIN)) return true;
       try {
         return (await plugin.requestPermission()).granted === true;
       } catch (e) {
@@ -42,6 +55,11 @@ function _nativeLocation(): LocationSource {
       }
     },
     async currentCity(timeoutMs) {
+      if (!hasPlugin(LOCATION_PLUGIN)) {
+        reportMissingPlugin(LOCATION_PLUGIN, 'no city was looked up', told ? undefined : '当前版本暂不支持定位，请选择城市');
+        told = true;
+        return null;
+      }
       try {
         const fix = await plugin.locate({ accuracy: 'low', timeoutMs });
         return typeof fix.city === 'string' && fix.city !== '' ? fix.city : null;

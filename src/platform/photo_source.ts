@@ -1,7 +1,9 @@
 // Pictures from the phone: the camera or the album for one picture, the album for several.
-// Device: @capacitor/camera. Browser: a file input, scaled through a canvas.
+// Device: @capacitor/camera (a build without it picks nothing and says so). Browser: a file
+// input, scaled through a canvas.
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 import type { AlbumPicture, PickedPhoto } from './picked_photo';
 
 export type PhotoSourceKind = 'camera' | 'album';
@@ -126,8 +128,14 @@ async function _fetchBlob(webPath: string): Promise<Blob> {
   return res.blob();
 }
 
+const CAMERA_MISSING_TEXT = '当前版本暂不支持拍照和选取照片';
+
 const _nativeSource: PhotoSource = {
   async pickOne(kind, maxWidth, imageQuality) {
+    if (!hasPlugin('Camera')) {
+      reportMissingPlugin('Camera', 'no picture was taken or chosen', CAMERA_MISSING_TEXT);
+      return null;
+    }
     try {
       const photo = await Camera.getPhoto({
         source: kind === 'camera' ? CameraSource.Camera : CameraSource.Photos,
@@ -144,6 +152,10 @@ const _nativeSource: PhotoSource = {
     }
   },
   async pickMany(limit) {
+    if (!hasPlugin('Camera')) {
+      reportMissingPlugin('Camera', 'no album pictures were chosen', CAMERA_MISSING_TEXT);
+      return [];
+    }
     const { photos } = await Camera.pickImages({ limit, quality: 90, correctOrientation: true });
     const pictures: AlbumPicture[] = [];
     for (const p of photos.slice(0, limit)) pictures.push(await _album(await _fetchBlob(p.webPath)));

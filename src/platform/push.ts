@@ -1,7 +1,10 @@
 // The push-notification adapter. On a device a bridge to the push SDK (a native plugin of
 // ours named "QxJPush" wrapping JPush); in the browser and the tests a double that can
 // simulate received, opened and launch notifications. No call throws: failures are logged.
+// A device build without the plugin receives no notifications; its set-up says so once in
+// the console (nothing the user asked for fails, so no toast) and every later call is skipped.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export interface PushNotification {
   title?: string;
@@ -44,7 +47,7 @@ interface _JPushPlugin {
   ): Promise<PluginListenerHandle>;
 }
 
-async function _safe<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
+async function _safeCall<T>(what: string, run: () => Promise<T>): Promise<T | undefined> {
   try {
     return await run();
   } catch (e) {
@@ -53,10 +56,19 @@ async function _safe<T>(what: string, run: () => Promise<T>): Promise<T | undefi
   }
 }
 
+const PUSH_PLUGIN = 'QxJPush';
+
 function _nativePush(): PushService {
   const plugin = registerPlugin<_JPushPlugin>('QxJPush');
+  const _safe = async <T>(what: string, run: () => Promise<T>): Promise<T | undefined> => (hasPlugin(PUSH_PLUGIN) ? _safeCall(what, run) : undefined);
   return {
-    setup: async (o) => void (await _safe('setup', () => plugin.setup(o))),
+    async setup(o) {
+      if (!hasPlugin(PUSH_PLUGIN)) {
+        reportMissingPlugin(PUSH_PLUGIN, 'push is not set up; this build receives no notifications');
+        return;
+      }
+      await _safe('setup', () => plugin.setup(o));
+    },
     addEventHandler(h) {
       if (h.onReceiveNotification) void _safe('listen', () => plugin.addListener('notificationReceived', h.onReceiveNotification!));
       if (h.onOpenNotification) void _safe('listen', () => plugin.addListener('notificationOpened', h.onOpenNotification!));

@@ -2,14 +2,17 @@
 // page; once the camera runs it answers a controller: a stream of the texts of the codes
 // it reads (one call per reading: a code held in front of the camera is read again and
 // again), the torch, and the end of the stream, which also releases the camera.
-// Device: our own bridge to the phone's barcode scanner, the Capacitor plugin
-// "QxQrScanner" (the camera preview is drawn by the native side behind the transparent
-// host). Browser: the camera through getUserMedia and the qr-scanner library (its worker
+// Device: ML Kit barcode scanning (@capacitor-mlkit/barcode-scanning, its plugin
+// "BarcodeScanner"): the native side draws the camera picture behind the web view, so while
+// it runs the host and every element above it are made see-through; a build without the
+// plugin says that this version cannot scan. Browser: the camera through getUserMedia and the qr-scanner library (its worker
 // decodes the frames; the torch where the camera offers one). Tests: a double whose
 // `emit` reads a code; end-to-end tests get it by setting the localStorage key
 // "qx_test_scanner" to "double" before the app loads, and read codes with
 // `window.__qxScan(text, frames)`.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export interface ScanController {
   /** Listens to the codes read; answers the function that stops listening. */
@@ -58,32 +61,56 @@ class _CodeStream {
   }
 }
 
-// ---- device bridge ---------------------------------------------------------------------
+// ---- device: ML Kit ---------------------------------------------------------------------
 
-interface _QxQrScannerPlugin {
-  start(): Promise<void>;
-  stop(): Promise<void>;
-  hasTorch(): Promise<{ value: boolean }>;
+/** The calls of the barcode plugin made here (tests give a fake). */
+export interface BarcodeScannerCalls {
+  requestPermissions(): Promise<{ camera: string }>;
+  startScan(o: { formats: BarcodeFormat[] }): Promise<void>;
+  stopScan(): Promise<void>;
+  isTorchAvailable(): Promise<{ available: boolean }>;
   toggleTorch(): Promise<void>;
-  addListener(event: 'code', cb: (e: { text?: unknown }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'barcodesScanned', cb: (e: { barcodes: { rawValue?: unknown }[] }) => void): Promise<PluginListenerHandle>;
 }
 
-function _nativeScanner(): QrScannerSource {
-  const plugin = registerPlugin<_QxQrScannerPlugin>('QxQrScanner');
+/** Makes `host` and every element above it see-through; answers the function that undoes it. */
+function _seeThrough(host: HTMLElement): () => void {
+  const changed: [HTMLElement, string, string][] = [];
+  for (let el: HTMLElement | null = host; el; el = el.parentElement) {
+    changed.push([el, el.style.getPropertyValue('background'), el.style.getPropertyPriority('background')]);
+    el.style.setProperty('background', 'transparent', 'important');
+  }
+  return () => {
+    for (const [el, value, priority] of changed) {
+      if (value) el.style.setProperty('background', value, priority);
+      else el.style.removeProperty('background');
+    }
+  };
+}
+
+export function nativeScanner(plugin: BarcodeScannerCalls = BarcodeScanner): QrScannerSource {
   return {
-    async start() {
+    async start(host) {
+      if (!hasPlugin('BarcodeScanner')) {
+        reportMissingPlugin('BarcodeScanner', 'the camera scanner cannot start', '当前版本暂不支持扫码');
+        return { ok: false, reason: 'unavailable' };
+      }
       const stream = new _CodeStream();
       let handle: PluginListenerHandle | undefined;
+      let restore: (() => void) | undefined;
       try {
-        handle = await plugin.addListener('code', (e) => {
-          if (typeof e.text === 'string') stream.emit(e.text);
+        const { camera } = await plugin.requestPermissions();
+        if (camera !== 'granted' && camera !== 'limited') return { ok: false, reason: 'denied' };
+        handle = await plugin.addListener('barcodesScanned', (e) => {
+          for (const b of e.barcodes ?? []) if (typeof b.rawValue === 'string') stream.emit(b.rawValue);
         });
-        await plugin.start();
+        restore = _seeThrough(host);
+        await plugin.startScan({ formats: [BarcodeFormat.QrCode] });
       } catch (e) {
         console.warn('QR scanner: the native scanner did not start', e);
+        restore?.();
         void handle?.remove();
-        const denied = e instanceof Error && /denied|permission/i.test(e.message);
-        return { ok: false, reason: denied ? 'denied' : 'unavailable' };
+        return { ok: false, reason: 'unavailable' };
       }
       return {
         ok: true,
@@ -91,7 +118,7 @@ function _nativeScanner(): QrScannerSource {
           listen: (cb) => stream.listen(cb),
           async hasTorch() {
             try {
-              return (await plugin.hasTorch()).value === true;
+              return (await plugin.isTorchAvailable()).available === true;
             } catch {
               return false;
             }
@@ -107,7 +134,10 @@ function _nativeScanner(): QrScannerSource {
             if (stream.ended) return;
             stream.end();
             void handle?.remove();
-            plugin.stop().catch((e: unknown) => console.warn('QR scanner: stop failed', e));
+            plugin
+              .stopScan()
+              .catch((e: unknown) => console.warn('QR scanner: stop failed', e))
+              .finally(() => restore?.());
           },
         },
       };
@@ -299,7 +329,7 @@ function _browserScanner(): QrScannerSource {
 let _source: QrScannerSource | undefined;
 
 export function qrScannerSource(): QrScannerSource {
-  return (_source ??= Capacitor.isNativePlatform() ? _nativeScanner() : _browserScanner());
+  return (_source ??= Capacitor.isNativePlatform() ? nativeScanner() : _browserScanner());
 }
 
 /** Tests replace the adapter here. */

@@ -3,8 +3,10 @@
 // (Android), reached through the app's own native plugin "QxSecureStore". Off-device
 // (the browser build, development) there is no protected storage: a clearly named
 // UNPROTECTED localStorage fallback stands in for it. Tests replace the adapter with
-// `setSecureStore`.
+// `setSecureStore`. A device build without the plugin keeps no token across a restart and
+// says so at the first write (the login itself still works until the app is closed).
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export interface SecureStore {
   /** The stored text, or null when there is none or the store cannot be read. */
@@ -21,10 +23,13 @@ interface SecureStorePlugin {
   remove(opts: { key: string }): Promise<void>;
 }
 
+const STORE_PLUGIN = 'QxSecureStore';
+
 function nativeSecureStore(): SecureStore {
   const plugin = registerPlugin<SecureStorePlugin>('QxSecureStore');
   return {
     async get(key) {
+      if (!hasPlugin(STORE_PLUGIN)) return null;
       try {
         const r = await plugin.get({ key });
         return typeof r?.value === 'string' ? r.value : null;
@@ -34,6 +39,10 @@ function nativeSecureStore(): SecureStore {
       }
     },
     async set(key, value) {
+      if (!hasPlugin(STORE_PLUGIN)) {
+        reportMissingPlugin(STORE_PLUGIN, `"${key}" was not stored`, '当前版本无法保存登录状态，重新打开应用后需再次登录');
+        return false;
+      }
       try {
         await plugin.set({ key, value });
         return true;
@@ -43,6 +52,7 @@ function nativeSecureStore(): SecureStore {
       }
     },
     async remove(key) {
+      if (!hasPlugin(STORE_PLUGIN)) return true;
       try {
         await plugin.remove({ key });
         return true;

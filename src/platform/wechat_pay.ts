@@ -6,7 +6,8 @@
 // moment after the payment was handed over; kept in `window.__qxWeChatPay` for end-to-end
 // tests. Nothing here throws: a failure answers false and is logged.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { qxWeChatPlugin, weChatAnswer, weChatBasics } from './wechat_plugin';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
+import { WECHAT_PLUGIN, qxWeChatPlugin, weChatCall, weChatBasics } from './wechat_plugin';
 
 /** The server-signed fields, as the SDK's payment call takes them. */
 export interface WeChatPayRequest {
@@ -37,12 +38,24 @@ export interface WeChatPay {
   onResponse(listener: (r: WeChatResponse) => void): () => void;
 }
 
+const PAY_MISSING_TEXT = '当前版本暂不支持微信支付';
+
 function _nativeWeChatPay(): WeChatPay {
   const plugin = qxWeChatPlugin();
+  const basics = weChatBasics(plugin);
   return {
-    ...weChatBasics(plugin),
-    pay: (req) => weChatAnswer('payment', async () => (await plugin.pay(req)).ok),
+    register: basics.register,
+    async isInstalled() {
+      // Asked right before a payment: without the plugin the payment cannot be made.
+      if (!hasPlugin(WECHAT_PLUGIN)) {
+        reportMissingPlugin(WECHAT_PLUGIN, 'the WeChat payment was not made', PAY_MISSING_TEXT);
+        return false;
+      }
+      return basics.isInstalled();
+    },
+    pay: (req) => weChatCall('payment', PAY_MISSING_TEXT, async () => (await plugin.pay(req)).ok),
     onResponse(listener) {
+      if (!hasPlugin(WECHAT_PLUGIN)) return () => {};
       let handle: PluginListenerHandle | undefined;
       let stopped = false;
       plugin.addListener<WeChatResponse>('response', listener).then(

@@ -5,7 +5,7 @@
 // kept in `window.__qxWeChat` for end-to-end tests. Nothing here throws: a failure answers
 // false and is logged.
 import { Capacitor } from '@capacitor/core';
-import { qxWeChatPlugin, weChatAnswer, weChatBasics } from './wechat_plugin';
+import { qxWeChatPlugin, weChatCall, weChatBasics } from './wechat_plugin';
 
 /** Where a share goes: a chat, or the moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -42,12 +42,14 @@ function _base64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
+const SHARE_MISSING_TEXT = '当前版本暂不支持微信分享';
+
 function _nativeWeChat(): WeChatShare {
   const plugin = qxWeChatPlugin();
   return {
     ...weChatBasics(plugin),
-    shareWebPage: (share) => weChatAnswer('web page share', async () => (await plugin.shareWebPage(share)).ok),
-    shareImage: ({ image, ...rest }) => weChatAnswer('picture share', async () => (await plugin.shareImage({ ...rest, imageBase64: _base64(image) })).ok),
+    shareWebPage: (share) => weChatCall('web page share', SHARE_MISSING_TEXT, async () => (await plugin.shareWebPage(share)).ok),
+    shareImage: ({ image, ...rest }) => weChatCall('picture share', SHARE_MISSING_TEXT, async () => (await plugin.shareImage({ ...rest, imageBase64: _base64(image) })).ok),
   };
 }
 

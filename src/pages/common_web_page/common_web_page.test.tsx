@@ -1,6 +1,9 @@
-// The web page: what it opens, how the frame is sandboxed, and the one-shot loading box.
-import { fireEvent, render, screen } from '@testing-library/react';
+// The web page: what it opens, how the frame is sandboxed, and the one-shot loading box;
+// on a device, the same through the native web view.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingWebView, setEmbeddedWebView } from '../../platform/web_view';
+import { NavigatorUtils } from '../../utils/navigator_utils';
 import { CommonWebPage } from './common_web_page';
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -62,5 +65,52 @@ describe('any other address opens nothing', () => {
     expect(screen.getByRole('status')).toHaveTextContent('无法打开此网页');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^开始加载/));
+  });
+});
+
+describe('on a device: the native web view', () => {
+  afterEach(() => setEmbeddedWebView({ native: false, open: async () => null }));
+
+  it('opens the whole address over the page, keeps the loading box until the first load, and closes with the page', async () => {
+    const webView = recordingWebView();
+    setEmbeddedWebView(webView);
+    const url = 'https://expo.example.cn/news?id=3&from=app';
+    const view = render(<CommonWebPage urlStr={url} title="春季 展会 A&B" />);
+    expect(screen.getByText('春季 展会 A&B')).toBeInTheDocument();
+    expect(frame()).toBeNull();
+    await waitFor(() => expect(webView.opened).toEqual([url]));
+    expect(loadingBox()).toBeInTheDocument();
+
+    act(() => webView.load('https://expo.example.cn/news?id=3&from=app&lang=zh'));
+    expect(log).toHaveBeenCalledWith('加载完成: https://expo.example.cn/news?id=3&from=app&lang=zh');
+    expect(loadingBox()).toBeNull();
+    act(() => webView.load('https://expo.example.cn/other'));
+    expect(loadingBox()).toBeNull();
+
+    view.unmount();
+    expect(webView.closedByApp).toBe(1);
+  });
+
+  it('closing the web view closes the page', async () => {
+    const webView = recordingWebView();
+    setEmbeddedWebView(webView);
+    const back = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
+    render(<CommonWebPage urlStr="https://expo.example.cn/" title="网页" />);
+    await waitFor(() => expect(webView.opened).toHaveLength(1));
+    act(() => webView.userCloses());
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an address that is not http(s) is never handed to it', 'javascript:alert(1)', false, 0],
+    ['a web view that cannot open says so', 'https://expo.example.cn/', true, 1],
+  ])('%s', async (_label, url, fails, opens) => {
+    const webView = recordingWebView({ fails });
+    setEmbeddedWebView(webView);
+    render(<CommonWebPage urlStr={url} title="活动" />);
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('无法打开此网页'));
+    expect(webView.opened).toHaveLength(opens);
+    expect(loadingBox()).toBeNull();
+    expect(frame()).toBeNull();
   });
 });

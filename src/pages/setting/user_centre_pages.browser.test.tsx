@@ -4,6 +4,7 @@
 // certification and its state, the merchant application and the customer service.
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import packageJson from '../../../package.json';
 import '../../utils/antd_setup';
 import { UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { accountApi } from '../../network/api/account_api';
@@ -123,7 +124,8 @@ describe('settings', () => {
     openOverMain(pageElement(PathRoutes.setting, {}));
     await vi.waitFor(() => expect(cellValue('清除缓存')).toBe('1.5K'), { timeout: 8000 });
     expect(cellValue('会员认证')).toBe('审核通过');
-    expect(cellValue('关于我们')).toBe('VUnknown BuildUnknown');
+    // The browser build has no installed package: it shows its own version and build number.
+    expect(cellValue('关于我们')).toBe(`V${packageJson.version} Build1`);
     await tap(top, '清除缓存', '.qx-cell__title');
     await toastIs('清除缓存成功');
     await vi.waitFor(() => expect(cellValue('清除缓存')).toBe('0.0B'));
