@@ -21,6 +21,8 @@ import { LocationUtils } from '../utils/location_utils';
 import { CurrentShow } from '../utils/current_show';
 import { Session } from '../utils/session';
 import { SpUtil } from '../utils/sp_util';
+import { AppConfig } from '../utils/app_config';
+import { ToastUtils } from '../utils/toast_utils';
 
 // Asynchronous errors that nobody handles go to the console and change nothing else.
 window.addEventListener('unhandledrejection', (e) => {
@@ -45,7 +47,12 @@ function main(): void {
   backButtonSource().listen(() => pageStack.back());
   void textZoomSource().applyCap(1.0);
   setTimeout(preloadOverlays, 1500);
-  // 5. Android: transparent status bar with light icons.
+  // A device build that was given no API server says so at once.
+  if (AppConfig.apiOriginMissing) {
+    console.error(`VITE_API_ORIGIN was not set for this device build: requests go to ${AppConfig.apiBaseUrl}, where no server answers`);
+    ToastUtils.showError('未设置服务器地址，无法连接服务器');
+  }
+  // 5. Android: transparent status bar with dark icons over the white title bars; iOS keeps its own.
   void statusBarSource().applyAppStyle();
   // 6. The preferences store, then the session and the current show read from it;
   // 7. then push (not awaited).

@@ -2,6 +2,7 @@
 // caught by one history entry of our own (the stack is never mirrored into the address bar).
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export interface BackButtonSource {
   /** Calls `onBack` for each back action; `onBack` answers false when nothing was left to close. */
@@ -42,7 +43,13 @@ function _browserBack(): BackButtonSource {
   };
 }
 
-let _source: BackButtonSource = Capacitor.isNativePlatform() ? _nativeBack() : _browserBack();
+function _deviceBack(): BackButtonSource {
+  if (hasPlugin('App')) return _nativeBack();
+  reportMissingPlugin('App', "the back button is followed through the web view's history");
+  return _browserBack();
+}
+
+let _source: BackButtonSource = Capacitor.isNativePlatform() ? _deviceBack() : _browserBack();
 
 export function backButtonSource(): BackButtonSource {
   return _source;

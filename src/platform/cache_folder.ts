@@ -5,6 +5,7 @@
 // (end-to-end tests put files there). Tests: a folder in memory.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export interface CacheEntry {
   name: string;
@@ -30,14 +31,22 @@ export function checkedPath(path: readonly string[]): string[] {
   return [...path];
 }
 
+function _needFilesystem(): void {
+  if (hasPlugin('Filesystem')) return;
+  reportMissingPlugin('Filesystem', 'the cache folder cannot be reached');
+  throw new Error('CacheFolder: the filesystem plugin is missing in this build');
+}
+
 function _nativeCacheFolder(): CacheFolder {
   return {
     async list(path) {
+      _needFilesystem();
       const p = checkedPath(path).join('/');
       const { files } = await Filesystem.readdir({ path: p, directory: Directory.Cache });
       return files.map((f) => ({ name: f.name, kind: f.type === 'directory' ? 'directory' : 'file', size: f.type === 'directory' ? 0 : Number(f.size) || 0 }));
     },
     async deleteFile(path) {
+      _needFilesystem();
       const p = checkedPath(path);
       if (p.length === 0) throw new Error('CacheFolder: the folder itself is not a file');
       await Filesystem.deleteFile({ path: p.join('/'), directory: Directory.Cache });

@@ -29,6 +29,10 @@ const imp = {
   webView: () => import('./web_view'),
   appInfo: () => import('./app_info'),
   statusBar: () => import('./status_bar'),
+  cache: () => import('./cache_folder'),
+  textZoom: () => import('./text_zoom'),
+  preferences: () => import('./preferences'),
+  back: () => import('./back_button'),
 };
 
 const payRequest = { appId: 'wx1', partnerId: 'p', prepayId: 'wx_1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1, sign: 's' };
@@ -67,6 +71,16 @@ const rows: Row[] = [
     answer: expect.objectContaining({ version: packageJson.version, buildNumber: '1' }),
   },
   { adapter: 'status bar', plugin: 'StatusBar', toast: null, run: async () => (await imp.statusBar()).statusBarSource().applyAppStyle(), answer: undefined },
+  { adapter: 'text size', plugin: 'TextZoom', toast: null, run: async () => (await imp.textZoom()).textZoomSource().applyCap(), answer: undefined },
+  {
+    adapter: 'cache folder: measuring fails as a failure',
+    plugin: 'Filesystem',
+    toast: null,
+    run: async () => (await imp.cache()).cacheFolder().list([]).then(() => 'listed', (e: Error) => e.message),
+    answer: expect.stringContaining('filesystem plugin is missing'),
+  },
+  { adapter: "preferences: kept in the web view's storage", plugin: 'Preferences', toast: null, run: async () => (await imp.preferences()).preferencesBackend().set('City', '上海市'), answer: true },
+  { adapter: "back button: the web view's history", plugin: 'App', toast: null, run: async () => typeof (await imp.back()).backButtonSource().listen, answer: 'function' },
 ];
 
 /** A device (Android) without `missing`; answers the toasts shown and the console lines. */

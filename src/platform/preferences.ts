@@ -4,6 +4,7 @@
 // Tests replace the backend with setPreferencesBackend(memoryPreferences(...)).
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export interface PreferencesBackend {
   /** Reads every entry. Fails when the store cannot be opened. */
@@ -113,8 +114,15 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
 
 let _backend: PreferencesBackend | undefined;
 
+function _devicePreferences(): PreferencesBackend {
+  if (hasPlugin('Preferences')) return _capacitorPreferences();
+  // The web view's own storage still keeps them, though the system may clear it.
+  reportMissingPlugin('Preferences', 'the preferences are kept in the web view\'s localStorage');
+  return _localStoragePreferences();
+}
+
 export function preferencesBackend(): PreferencesBackend {
-  return (_backend ??= Capacitor.isNativePlatform() ? _capacitorPreferences() : _localStoragePreferences());
+  return (_backend ??= Capacitor.isNativePlatform() ? _devicePreferences() : _localStoragePreferences());
 }
 
 /** Tests replace the backend here (before the store is opened). */

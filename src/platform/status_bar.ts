@@ -17,7 +17,7 @@ export interface StatusBarCalls {
   setStyle(o: { style: Style }): Promise<void>;
 }
 
-export function androidStatusBar(plugin: StatusBarCalls = StatusBar): StatusBarSource {
+function _androidStatusBar(plugin: StatusBarCalls = StatusBar): StatusBarSource {
   return {
     async applyAppStyle() {
       if (!hasPlugin('StatusBar')) {
@@ -36,8 +36,8 @@ export function androidStatusBar(plugin: StatusBarCalls = StatusBar): StatusBarS
 }
 
 /** The status bar of a platform: only Android's is styled. */
-export function statusBarFor(platform: string): StatusBarSource {
-  return platform === 'android' ? androidStatusBar() : { applyAppStyle: async () => {} };
+export function statusBarFor(platform: string, plugin: StatusBarCalls = StatusBar): StatusBarSource {
+  return platform === 'android' ? _androidStatusBar(plugin) : { applyAppStyle: async () => {} };
 }
 
 let _source: StatusBarSource = statusBarFor(Capacitor.getPlatform());

@@ -1,6 +1,7 @@
 // Text size: a larger system text size is cut to 1.0, a smaller one applies.
 import { Capacitor } from '@capacitor/core';
 import { TextZoom } from '@capacitor/text-zoom';
+import { hasPlugin, reportMissingPlugin } from './native_plugin';
 
 export const MAX_TEXT_SCALE = 1.0;
 
@@ -18,6 +19,10 @@ export interface TextZoomSource {
 function _nativeZoom(): TextZoomSource {
   return {
     async applyCap(max = MAX_TEXT_SCALE) {
+      if (!hasPlugin('TextZoom')) {
+        reportMissingPlugin('TextZoom', 'texts follow the system text size uncapped');
+        return;
+      }
       try {
         const { value } = await TextZoom.getPreferred();
         await TextZoom.set({ value: cappedTextScale(value, max) });

@@ -1,6 +1,8 @@
 // Settings of the build. Every value comes from Vite env (VITE_*), with defaults that
 // point at the local API server on the app's own origin. Nothing here is a secret
 // built into the code: keys that must not ship empty are given at build time.
+import { servedFromShellBundle } from '../platform/shell_origin';
+
 const env = import.meta.env;
 
 function origin(): string {
@@ -30,6 +32,13 @@ export const AppConfig = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
   amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
   amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
+  /**
+   * A device build without VITE_API_ORIGIN: its requests would go to the shell's own
+   * bundled origin, where no server answers. Start-up says so.
+   */
+  get apiOriginMissing(): boolean {
+    return !env.VITE_API_ORIGIN?.trim() && servedFromShellBundle();
+  },
   /** The development request log: on only in development builds with VITE_HTTP_LOG=1. */
   httpLog: env.DEV && env.VITE_HTTP_LOG === '1',
 } as const;
