@@ -21,6 +21,7 @@
 // counts as a failure.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ApiResult, PageOf } from '../network/api/api_result';
+import { ObservableStore } from './observable_store';
 
 /** What the list asks of the pull-to-refresh controller (`RefreshController` has it). */
 export interface RefreshIndicators {
@@ -57,32 +58,19 @@ export interface PagedListState<T> {
 
 export type PageLoader<T> = (pageNo: number) => Promise<ApiResult<PageOf<T>>>;
 
-export class PagedList<T> {
-  private state: PagedListState<T> = { rows: [], count: 0, pageNo: 0, loaded: false, hasMore: false, refreshing: false, loadingMore: false };
-  private readonly listeners = new Set<() => void>();
+export class PagedList<T> extends ObservableStore<PagedListState<T>> {
+  protected state: PagedListState<T> = { rows: [], count: 0, pageNo: 0, loaded: false, hasMore: false, refreshing: false, loadingMore: false };
   private indicators: RefreshIndicators | null = null;
   /** Changes with every reload: answers of an older generation are dropped. */
   private generation = 0;
   private refreshTicket = 0;
   private loadTicket = 0;
-  private disposed = false;
 
   constructor(
     private loader: PageLoader<T>,
     private readonly opts: PagedListOptions<T> = {},
-  ) {}
-
-  readonly getState = (): PagedListState<T> => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<PagedListState<T>>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   bind(indicators: RefreshIndicators | null): void {
@@ -92,11 +80,6 @@ export class PagedList<T> {
   /** A new loader (another filter); takes effect with the next request. */
   setLoader(loader: PageLoader<T>): void {
     this.loader = loader;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   /** Changes the rows in place (a row deleted or edited on the page). */

@@ -4,6 +4,7 @@
 // one that was uploaded (or to none), and while an upload runs the form waits for it.
 import type { PhotoModel } from '../models/others/photo_model';
 import type { PickedPhoto } from './picked_photo';
+import { ObservableStore } from './observable_store';
 
 export const SinglePhotoTexts = {
   uploading: '上传中...',
@@ -28,25 +29,12 @@ export interface SinglePhotoDeps {
   showSuccess(text: string): void;
 }
 
-export class SinglePhoto {
-  private state: SinglePhotoState = { uploading: false };
-  private readonly listeners = new Set<() => void>();
+export class SinglePhoto extends ObservableStore<SinglePhotoState> {
+  protected state: SinglePhotoState = { uploading: false };
   private ticket = 0;
-  private disposed = false;
 
-  constructor(private readonly deps: SinglePhotoDeps) {}
-
-  readonly getState = (): SinglePhotoState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<SinglePhotoState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: SinglePhotoDeps) {
+    super();
   }
 
   /** A tap on the photo tile. */
@@ -68,8 +56,4 @@ export class SinglePhoto {
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
 }

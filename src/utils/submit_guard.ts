@@ -4,38 +4,27 @@
 //   const save = useSubmit(async () => { const res = await addressApi.add(body); ... });
 //   <Button disabled={save.pending} onClick={save.run}>保存</Button>
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { ObservableStore } from './observable_store';
 
-export class SubmitGuard {
-  private running = false;
-  private readonly listeners = new Set<() => void>();
+export class SubmitGuard extends ObservableStore<{ pending: boolean }> {
+  protected state = { pending: false };
 
   get pending(): boolean {
-    return this.running;
-  }
-
-  subscribe(l: () => void): () => void {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
+    return this.state.pending;
   }
 
   /** Runs `task` unless one is running; answers its value, or undefined when the tap was ignored. */
   async run<T>(task: () => Promise<T> | T): Promise<T | undefined> {
-    if (this.running) return undefined;
-    this.running = true;
-    this.notify();
+    if (this.state.pending) return undefined;
+    this.set({ pending: true });
     try {
       return await task();
     } catch (e) {
       console.error('submit failed', e);
       return undefined;
     } finally {
-      this.running = false;
-      this.notify();
+      this.set({ pending: false });
     }
-  }
-
-  private notify(): void {
-    for (const l of [...this.listeners]) l();
   }
 }
 

@@ -40,7 +40,7 @@ export function CartPage({ showBack = false }: CartPageArgs) {
       }),
   );
   useEffect(() => () => store.dispose(), [store]);
-  const s = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const s = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   const load = async () => {
     await store.load();

@@ -45,7 +45,7 @@ function setup(lines: Parameters<typeof cartOf>[0]) {
   return { store: new CartStore(deps), deps, api };
 }
 
-const totals = (store: CartStore) => store.snapshot().rows.map((r) => r.totalPrice.toFixed(2));
+const totals = (store: CartStore) => store.getState().rows.map((r) => r.totalPrice.toFixed(2));
 
 describe('cart ticks and totals', () => {
   const twoRows: Parameters<typeof cartOf>[0] = [['d1', '101', [['a', '10.00', 2], ['b', '0.10', 3], ['c', '88.50', 1, '1', '2']]]];
@@ -54,29 +54,29 @@ describe('cart ticks and totals', () => {
     const { store, api } = setup(twoRows);
     await store.load();
     expect(api.list).toHaveBeenCalledWith({ limit: 50, pageNo: 1 });
-    expect(store.snapshot().rows.map((r) => r.goodsList.map((l) => l.id))).toEqual([['a', 'b'], ['c']]);
-    const [row] = store.snapshot().rows;
+    expect(store.getState().rows.map((r) => r.goodsList.map((l) => l.id))).toEqual([['a', 'b'], ['c']]);
+    const [row] = store.getState().rows;
     store.toggleRow(row);
     await store.load();
-    expect(store.snapshot().rows.every((r) => !r.isChecked && r.goodsList.every((l) => !l.isChecked))).toBe(true);
+    expect(store.getState().rows.every((r) => !r.isChecked && r.goodsList.every((l) => !l.isChecked))).toBe(true);
     expect(totals(store)).toEqual(['0.00', '0.00']);
   });
 
   it.each<[string, (s: CartStore) => void, { rows: boolean[]; all: boolean; totals: string[] }]>([
-    ['one line of two', (s) => s.toggleLine(s.snapshot().rows[0], s.snapshot().rows[0].goodsList[0]), { rows: [false, false], all: false, totals: ['20.00', '0.00'] }],
-    ['both lines of a row', (s) => { const r = s.snapshot().rows[0]; s.toggleLine(r, r.goodsList[0]); s.toggleLine(r, r.goodsList[1]); }, { rows: [true, false], all: false, totals: ['20.30', '0.00'] }],
-    ['a row, then one of its lines off', (s) => { const r = s.snapshot().rows[0]; s.toggleRow(r); s.toggleLine(r, r.goodsList[1]); }, { rows: [false, false], all: false, totals: ['20.00', '0.00'] }],
-    ['the second row only (a sub-group is ticked apart)', (s) => s.toggleRow(s.snapshot().rows[1]), { rows: [false, true], all: false, totals: ['0.00', '88.50'] }],
-    ['both rows', (s) => { s.toggleRow(s.snapshot().rows[0]); s.toggleRow(s.snapshot().rows[1]); }, { rows: [true, true], all: true, totals: ['20.30', '88.50'] }],
+    ['one line of two', (s) => s.toggleLine(s.getState().rows[0], s.getState().rows[0].goodsList[0]), { rows: [false, false], all: false, totals: ['20.00', '0.00'] }],
+    ['both lines of a row', (s) => { const r = s.getState().rows[0]; s.toggleLine(r, r.goodsList[0]); s.toggleLine(r, r.goodsList[1]); }, { rows: [true, false], all: false, totals: ['20.30', '0.00'] }],
+    ['a row, then one of its lines off', (s) => { const r = s.getState().rows[0]; s.toggleRow(r); s.toggleLine(r, r.goodsList[1]); }, { rows: [false, false], all: false, totals: ['20.00', '0.00'] }],
+    ['the second row only (a sub-group is ticked apart)', (s) => s.toggleRow(s.getState().rows[1]), { rows: [false, true], all: false, totals: ['0.00', '88.50'] }],
+    ['both rows', (s) => { s.toggleRow(s.getState().rows[0]); s.toggleRow(s.getState().rows[1]); }, { rows: [true, true], all: true, totals: ['20.30', '88.50'] }],
     ['select-all', (s) => s.toggleAll(), { rows: [true, true], all: true, totals: ['20.30', '88.50'] }],
     ['select-all twice', (s) => { s.toggleAll(); s.toggleAll(); }, { rows: [false, false], all: false, totals: ['0.00', '0.00'] }],
-    ['select-all, then one line off', (s) => { s.toggleAll(); const r = s.snapshot().rows[1]; s.toggleLine(r, r.goodsList[0]); }, { rows: [true, false], all: false, totals: ['20.30', '0.00'] }],
+    ['select-all, then one line off', (s) => { s.toggleAll(); const r = s.getState().rows[1]; s.toggleLine(r, r.goodsList[0]); }, { rows: [true, false], all: false, totals: ['20.30', '0.00'] }],
   ])('%s', async (_, act, want) => {
     const { store } = setup(twoRows);
     await store.load();
     act(store);
-    expect(store.snapshot().rows.map((r) => r.isChecked)).toEqual(want.rows);
-    expect(store.snapshot().isAllChecked).toBe(want.all);
+    expect(store.getState().rows.map((r) => r.isChecked)).toEqual(want.rows);
+    expect(store.getState().isAllChecked).toBe(want.all);
     expect(totals(store)).toEqual(want.totals);
   });
 
@@ -94,7 +94,7 @@ describe('quantity edits', () => {
   it('a ticked line from 2 to 3 moves the total from 20.00 to 30.00 at once and sends the edit; an unticked one leaves it', async () => {
     const { store, api } = setup(oneLine);
     await store.load();
-    const row = store.snapshot().rows[0];
+    const row = store.getState().rows[0];
     store.toggleLine(row, row.goodsList[0]);
     expect(totals(store)).toEqual(['20.00']);
     store.changeQuantity(row, row.goodsList[0], 3);
@@ -108,7 +108,7 @@ describe('quantity edits', () => {
   it('a failed edit puts back the accepted quantity and its total', async () => {
     const { store, api } = setup(oneLine);
     await store.load();
-    const row = store.snapshot().rows[0];
+    const row = store.getState().rows[0];
     store.toggleLine(row, row.goodsList[0]);
     api.edit.mockResolvedValueOnce(refused);
     store.changeQuantity(row, row.goodsList[0], 3);
@@ -119,7 +119,7 @@ describe('quantity edits', () => {
   it('taps while an edit is on its way: one edit at a time, the newest quantity last; a failure then keeps the newer quantity', async () => {
     const { store, api } = setup(oneLine);
     await store.load();
-    const row = store.snapshot().rows[0];
+    const row = store.getState().rows[0];
     const line = row.goodsList[0];
     const first = deferred<ApiResult<void>>();
     api.edit.mockReturnValueOnce(first.promise);
@@ -136,7 +136,7 @@ describe('quantity edits', () => {
   it('the minus at 1 sends nothing', async () => {
     const { store, api } = setup(oneLine);
     await store.load();
-    const row = store.snapshot().rows[0];
+    const row = store.getState().rows[0];
     store.changeQuantity(row, row.goodsList[1], 0);
     expect(api.edit).not.toHaveBeenCalled();
   });
@@ -156,7 +156,7 @@ describe('loads, delete and settle', () => {
     await store.load();
     older.resolve(ok(cartOf([['d9', '1', [['z', '1', 1]]]])));
     expect(await first).toBe(false);
-    expect(store.snapshot().rows.map((r) => r.dealerId)).toEqual(['d1', 'd1', 'd2']);
+    expect(store.getState().rows.map((r) => r.dealerId)).toEqual(['d1', 'd1', 'd2']);
   });
 
   it('a failed load keeps the rows', async () => {
@@ -164,7 +164,7 @@ describe('loads, delete and settle', () => {
     await store.load();
     api.list.mockResolvedValueOnce(refused);
     await store.load();
-    expect(store.snapshot().rows).toHaveLength(3);
+    expect(store.getState().rows).toHaveLength(3);
   });
 
   it('delete with nothing ticked says so and sends nothing; with ticks in two rows sends all ids, then reloads out of edit mode', async () => {
@@ -174,14 +174,14 @@ describe('loads, delete and settle', () => {
     await store.deleteChecked();
     expect(deps.showInfo).toHaveBeenCalledWith(CartTexts.nothingToDelete);
     expect(api.del).not.toHaveBeenCalled();
-    const [r0, , r2] = store.snapshot().rows;
+    const [r0, , r2] = store.getState().rows;
     store.toggleRow(r2);
     store.toggleLine(r0, r0.goodsList[0]);
     await store.deleteChecked();
     expect(api.del).toHaveBeenCalledWith({ cartIds: ['a', 'e'] });
     expect(deps.showSuccess).toHaveBeenCalledWith(CartTexts.deleted);
     expect(api.list).toHaveBeenCalledTimes(2);
-    expect(store.snapshot().isEdit).toBe(false);
+    expect(store.getState().isEdit).toBe(false);
   });
 
   it('a failed delete keeps the ticks and does not reload', async () => {
@@ -191,13 +191,13 @@ describe('loads, delete and settle', () => {
     api.del.mockResolvedValueOnce(refused);
     await store.deleteChecked();
     expect(api.list).toHaveBeenCalledTimes(1);
-    expect(store.snapshot().isAllChecked).toBe(true);
+    expect(store.getState().isAllChecked).toBe(true);
   });
 
   it('settle opens the confirmation with the row\'s ticked lines only, and reloads when it closes', async () => {
     const { store, api, deps } = setup(cart);
     await store.load();
-    const [r0, r1] = store.snapshot().rows;
+    const [r0, r1] = store.getState().rows;
     await store.settle(r0);
     expect(deps.showInfo).toHaveBeenCalledWith(CartTexts.nothingToSettle);
     store.toggleRow(r1);

@@ -13,6 +13,7 @@ import type { OrderGoodsModel } from '../../models/cart/order_goods_model';
 import type { Decimal } from '../../models/decimal';
 import type { CartApi } from '../../network/api/cart_api';
 import type { ConfirmOrderArgs } from '../../routers/route_defs';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const CartTexts = {
   title: '购物车',
@@ -51,31 +52,17 @@ interface EditState {
   inFlight: boolean;
 }
 
-export class CartStore {
-  private snap: CartSnapshot = { rows: [], isEdit: false, isAllChecked: false, version: 0 };
-  private readonly listeners = new Set<() => void>();
+export class CartStore extends ObservableStore<CartSnapshot> {
+  protected state: CartSnapshot = { rows: [], isEdit: false, isAllChecked: false, version: 0 };
   private loadTicket = 0;
   private edits = new Map<string, EditState>();
-  private disposed = false;
 
-  constructor(private readonly deps: CartDeps) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  snapshot = (): CartSnapshot => this.snap;
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  constructor(private readonly deps: CartDeps) {
+    super();
   }
 
   private emit(patch: Partial<Omit<CartSnapshot, 'version'>> = {}): void {
-    if (this.disposed) return;
-    this.snap = { ...this.snap, ...patch, version: this.snap.version + 1 };
-    for (const l of [...this.listeners]) l();
+    this.set({ ...patch, version: this.state.version + 1 });
   }
 
   /** Loads the cart; answers whether this load's answer was taken. */
@@ -92,11 +79,11 @@ export class CartStore {
   }
 
   toggleEdit(): void {
-    this.emit({ isEdit: !this.snap.isEdit });
+    this.emit({ isEdit: !this.state.isEdit });
   }
 
   private allChecked(): boolean {
-    return this.snap.rows.every((r) => r.isChecked);
+    return this.state.rows.every((r) => r.isChecked);
   }
 
   toggleLine(row: CartShowGroupModel, line: OrderGoodsModel): void {
@@ -114,8 +101,8 @@ export class CartStore {
   }
 
   toggleAll(): void {
-    const all = !this.snap.isAllChecked;
-    for (const row of this.snap.rows) {
+    const all = !this.state.isAllChecked;
+    for (const row of this.state.rows) {
       row.isChecked = all;
       for (const l of row.goodsList) l.isChecked = all;
       row.totalPrice = rowTotal(row);
@@ -158,7 +145,7 @@ export class CartStore {
 
   /** The ids of every ticked line, row by row in display order. */
   checkedIds(): string[] {
-    return this.snap.rows.flatMap((r) => r.goodsList.filter((l) => l.isChecked).map((l) => l.id ?? ''));
+    return this.state.rows.flatMap((r) => r.goodsList.filter((l) => l.isChecked).map((l) => l.id ?? ''));
   }
 
   async deleteChecked(): Promise<void> {

@@ -47,7 +47,7 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
     void store.load();
     return () => store.dispose();
   }, [store]);
-  const s = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const s = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const submit = useSubmit(() => store.submit());
 
   const pickDate = async () => {

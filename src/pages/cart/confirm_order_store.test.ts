@@ -95,13 +95,13 @@ describe('loading and re-pricing', () => {
     const { store, api } = setup();
     await store.load();
     expect(api.showOrder).toHaveBeenCalledWith({ showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-1', quantity: 2 }] });
-    expect([store.contact.text, store.phone.text, store.showNo.text, store.snapshot().doorIndex]).toEqual(['王小明', '13800138000', '5.1H-A108', 1]);
+    expect([store.contact.text, store.phone.text, store.showNo.text, store.getState().doorIndex]).toEqual(['王小明', '13800138000', '5.1H-A108', 1]);
   });
 
   it('a last door that is not offered chooses none', async () => {
     const { store } = setup(fromCart, confirmation({ last: { door: '西门' } }));
     await store.load();
-    expect(store.snapshot().doorIndex).toBe(-1);
+    expect(store.getState().doorIndex).toBe(-1);
   });
 
   it('a re-price keeps what the user typed and chose, and takes the new fees', async () => {
@@ -111,11 +111,11 @@ describe('loading and re-pricing', () => {
     store.tapDoor(0);
     api.showOrder.mockResolvedValueOnce(ok(confirmation({ sellType: '2', total: '200', last: { contact: '别人', door: '北门' } })));
     store.setPeriod(2);
-    await vi.waitFor(() => expect(store.snapshot().repricing).toBe(false));
+    await vi.waitFor(() => expect(store.getState().repricing).toBe(false));
     expect(api.showOrder.mock.calls[1][0].periodNum).toBe(2);
     expect(store.contact.text).toBe('李雷');
-    expect(store.snapshot().doorIndex).toBe(0);
-    expect(store.snapshot().confirmation?.totalFee?.toFixed(2)).toBe('200.00');
+    expect(store.getState().doorIndex).toBe(0);
+    expect(store.getState().confirmation?.totalFee?.toFixed(2)).toBe('200.00');
   });
 
   it('a failed re-price keeps the page and goes back to the period of the fees shown', async () => {
@@ -123,9 +123,9 @@ describe('loading and re-pricing', () => {
     await store.load();
     api.showOrder.mockResolvedValueOnce(refused);
     store.setPeriod(2);
-    await vi.waitFor(() => expect(store.snapshot().repricing).toBe(false));
-    expect(store.snapshot().period).toBe(1);
-    expect(store.snapshot().confirmation?.totalFee?.toFixed(2)).toBe('100.00');
+    await vi.waitFor(() => expect(store.getState().repricing).toBe(false));
+    expect(store.getState().period).toBe(1);
+    expect(store.getState().confirmation?.totalFee?.toFixed(2)).toBe('100.00');
     expect(deps.close).not.toHaveBeenCalled();
   });
 
@@ -147,11 +147,11 @@ describe('loading and re-pricing', () => {
     api.showOrder.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ok(confirmation({ sellType: '2', total: '300' })));
     store.setPeriod(2);
     store.setPeriod(3);
-    await vi.waitFor(() => expect(store.snapshot().confirmation?.totalFee?.toFixed(2)).toBe('300.00'));
+    await vi.waitFor(() => expect(store.getState().confirmation?.totalFee?.toFixed(2)).toBe('300.00'));
     slow.resolve(ok(confirmation({ sellType: '2', total: '200' })));
     await Promise.resolve();
-    expect(store.snapshot().confirmation?.totalFee?.toFixed(2)).toBe('300.00');
-    expect(store.snapshot().period).toBe(3);
+    expect(store.getState().confirmation?.totalFee?.toFixed(2)).toBe('300.00');
+    expect(store.getState().period).toBe(3);
   });
 });
 

@@ -15,6 +15,7 @@ import type { AddOrderBody, CartApi, GoodsLineParam } from '../../network/api/ca
 import type { ConfirmOrderArgs } from '../../routers/route_defs';
 import { digitsOnly } from '../../widgets/common/qx_text_field';
 import { TextController } from '../../widgets/common/text_controller';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const ConfirmTexts = {
   title: '确认订单',
@@ -105,58 +106,43 @@ export function buildAddOrderBody(
   return body;
 }
 
-
-export class ConfirmOrderStore {
+export class ConfirmOrderStore extends ObservableStore<ConfirmSnapshot> {
   readonly contact = new TextController();
   readonly phone = new TextController();
   readonly showNo = new TextController();
   readonly comment = new TextController();
 
-  private snap: ConfirmSnapshot = { period: 1, doorIndex: -1, repricing: false, version: 0 };
-  private readonly listeners = new Set<() => void>();
+  protected state: ConfirmSnapshot = { period: 1, doorIndex: -1, repricing: false, version: 0 };
   private ticket = 0;
   /** The period of the fees on screen. */
   private shownPeriod = 1;
   private pending: Promise<void> | null = null;
   private orderId: string | null = null;
-  private disposed = false;
 
   constructor(
     private readonly args: ConfirmOrderArgs,
     private readonly deps: ConfirmDeps,
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  snapshot = (): ConfirmSnapshot => this.snap;
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  ) {
+    super();
   }
 
-  private set(patch: Partial<Omit<ConfirmSnapshot, 'version'>>): void {
-    if (this.disposed) return;
-    this.snap = { ...this.snap, ...patch, version: this.snap.version + 1 };
-    for (const l of [...this.listeners]) l();
+  protected override set(patch: Partial<Omit<ConfirmSnapshot, 'version'>>): void {
+    super.set({ ...patch, version: this.state.version + 1 });
   }
 
   get isRental(): boolean {
-    return this.snap.confirmation?.sellType === SellType.rental;
+    return this.state.confirmation?.sellType === SellType.rental;
   }
 
   get isTakeaway(): boolean {
-    return this.snap.confirmation?.goodsType === GoodsType.takeaway;
+    return this.state.confirmation?.goodsType === GoodsType.takeaway;
   }
 
   /** Prices the lines for the current period; the first call is the page's first load. */
   load(): Promise<void> {
     const ticket = ++this.ticket;
-    const period = this.snap.period;
-    const first = this.snap.confirmation === undefined;
+    const period = this.state.period;
+    const first = this.state.confirmation === undefined;
     const run = (async () => {
       const res = await this.deps.api.showOrder({
         showId: this.args.showId,
@@ -198,18 +184,18 @@ export class ConfirmOrderStore {
   private keptDoor(c: ConfirmOrderModel, first: boolean): number {
     const doors = c.doors ?? [];
     if (first) return c.lastAddr?.door === undefined ? -1 : doors.indexOf(c.lastAddr.door);
-    const chosen = this.snap.confirmation?.doors?.[this.snap.doorIndex];
+    const chosen = this.state.confirmation?.doors?.[this.state.doorIndex];
     return chosen === undefined ? -1 : doors.indexOf(chosen);
   }
 
   setPeriod(period: number): void {
-    if (period < 1 || period === this.snap.period) return;
+    if (period < 1 || period === this.state.period) return;
     this.set({ period });
     void this.load();
   }
 
   tapDoor(index: number): void {
-    this.set({ doorIndex: index === this.snap.doorIndex ? -1 : index });
+    this.set({ doorIndex: index === this.state.doorIndex ? -1 : index });
   }
 
   setDate(d: Date): void {
@@ -218,7 +204,7 @@ export class ConfirmOrderStore {
 
   /** The delivery times offered, or undefined after telling the user there are none. */
   sendTimes(): string[] | undefined {
-    const times = (this.snap.confirmation?.sendTime ?? []).filter((t): t is string => typeof t === 'string');
+    const times = (this.state.confirmation?.sendTime ?? []).filter((t): t is string => typeof t === 'string');
     if (times.length === 0) {
       this.deps.showInfo(ConfirmTexts.noSendTimes);
       return undefined;
@@ -227,19 +213,19 @@ export class ConfirmOrderStore {
   }
 
   chooseTime(index: number): void {
-    const t = this.snap.confirmation?.sendTime?.[index];
+    const t = this.state.confirmation?.sendTime?.[index];
     if (typeof t === 'string') this.set({ time: t });
   }
 
   /** "提交订单". Answers the order id once an order exists. */
   async submit(): Promise<string | undefined> {
     if (this.pending) await this.pending;
-    if (this.disposed || !this.snap.confirmation) return undefined;
+    if (this.disposed || !this.state.confirmation) return undefined;
     if (this.orderId) {
       this.deps.openPay(this.orderId);
       return this.orderId;
     }
-    const s = this.snap;
+    const s = this.state;
     const invalid = firstInvalid({
       contact: this.contact.text,
       phone: this.phone.text,

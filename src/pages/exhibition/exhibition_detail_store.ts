@@ -4,6 +4,7 @@
 import { ExhibitionDetailModel } from '../../models/exhibition/exhibition_model';
 import type { ExhibitionApi } from '../../network/api/exhibition_api';
 import { SubmitGuard } from '../../utils/submit_guard';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const ExhibitionDetailTexts = {
   collected: '收藏成功',
@@ -32,36 +33,23 @@ export interface ExhibitionDetailDeps {
   openLogin(): void;
 }
 
-export class ExhibitionDetailStore {
-  private state: ExhibitionDetailState = {
+export class ExhibitionDetailStore extends ObservableStore<ExhibitionDetailState> {
+  protected state: ExhibitionDetailState = {
     detailModel: ExhibitionDetailModel.initializeData(),
     loaded: false,
     isCollect: false,
     collecting: false,
   };
-  private readonly listeners = new Set<() => void>();
   private readonly collectGuard = new SubmitGuard();
   private collectTicket = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
-  private disposed = false;
 
   constructor(
     private readonly id: string | undefined,
     private readonly deps: ExhibitionDetailDeps,
-  ) {}
-
-  readonly getState = (): ExhibitionDetailState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<ExhibitionDetailState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   /** Whether the page has an exhibition to ask for. */
@@ -81,11 +69,10 @@ export class ExhibitionDetailStore {
     }, detailDelayMs);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.listeners.clear();
   }
 
   async loadExhibitionDetailData(): Promise<void> {

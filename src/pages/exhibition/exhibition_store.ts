@@ -9,9 +9,7 @@ import type { ExhibitionCityModel, ExhibitionHallModel, ExhibitionModel } from '
 import type { ExhibitionApi, ExhibitionListParams } from '../../network/api/exhibition_api';
 import { PagedList } from '../../utils/paged_list';
 import { ExhibitionScreenType } from '../../widgets/exhibition/exhibition_screen_view';
-
-
-
+import { ObservableStore } from '../../utils/observable_store';
 
 export const ExhibitionTexts = {
   any: '不限',
@@ -48,42 +46,30 @@ export function exhibitionListComplete(rows: readonly unknown[], count: number, 
   return pageNo === 1 ? rows.length >= count : rows.length === count;
 }
 
-export class ExhibitionStore {
-  private filters: ExhibitionFilters = { cityModels: [], hallModels: [], city: ExhibitionTexts.any, hallName: ExhibitionTexts.any };
-  private readonly listeners = new Set<() => void>();
+export class ExhibitionStore extends ObservableStore<ExhibitionFilters> {
+  protected state: ExhibitionFilters = { cityModels: [], hallModels: [], city: ExhibitionTexts.any, hallName: ExhibitionTexts.any };
   /** The cities are on their way or here: asked again only after a failed answer. */
   private citiesAsked = false;
   private picking = false;
   readonly list: PagedList<ExhibitionModel>;
 
   constructor(private readonly deps: ExhibitionStoreDeps) {
+    super();
     this.list = new PagedList<ExhibitionModel>((pageNo) => deps.api.list(this.listParams(pageNo)), {
       isComplete: exhibitionListComplete,
       noMoreAfterFailure: false,
     });
   }
 
-  readonly getState = (): ExhibitionFilters => this.filters;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<ExhibitionFilters>): void {
-    this.filters = { ...this.filters, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.list.dispose();
   }
 
   /** The query of `ApiPaths.exhibition.list` for this page, with the filters and words as they stand. */
   listParams(pageNo: number): ExhibitionListParams {
     const p: ExhibitionListParams = { pageNo, limit: exhibitionPageSize };
-    const f = this.filters;
+    const f = this.state;
     if (f.city !== ExhibitionTexts.any) p.city = f.city;
     if (f.hallId !== undefined) p.hallId = f.hallId;
     const kw = this.deps.searchText().trim();
@@ -126,7 +112,7 @@ export class ExhibitionStore {
     this.picking = true;
     let index: number | undefined;
     try {
-      const f = this.filters;
+      const f = this.state;
       const titles = (type === ExhibitionScreenType.ShowCityList ? f.cityModels : f.hallModels).map((m) => m.title ?? '');
       index = await this.deps.pick([ExhibitionTexts.any, ...titles]);
     } finally {
@@ -139,7 +125,7 @@ export class ExhibitionStore {
 
   /** Applies the option at `index` of a box (0 is "不限"); false when there is no such option. */
   choose(type: ExhibitionScreenType, index: number): boolean {
-    const f = this.filters;
+    const f = this.state;
     if (type === ExhibitionScreenType.ShowCityList) {
       if (index === 0) {
         this.set({ city: ExhibitionTexts.any, hallModels: _hallsOf(f.cityModels) });

@@ -2,6 +2,7 @@
 // waiting (the page shows its empty view) instead of leaving the spinner on.
 import type { AfficheModel } from '../../models/home/home_model';
 import type { ApiResult } from '../../network/api/api_result';
+import { ObservableStore } from '../../utils/observable_store';
 
 export interface AfficheDetailState {
   affiche?: AfficheModel;
@@ -19,25 +20,12 @@ export const AfficheDetailTexts = {
   failed: '公告加载失败',
 } as const;
 
-export class AfficheDetailStore {
-  private state: AfficheDetailState = { failed: false };
-  private readonly listeners = new Set<() => void>();
+export class AfficheDetailStore extends ObservableStore<AfficheDetailState> {
+  protected state: AfficheDetailState = { failed: false };
   private started = false;
-  private disposed = false;
 
-  constructor(private readonly deps: AfficheDetailDeps) {}
-
-  readonly getState = (): AfficheDetailState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<AfficheDetailState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: AfficheDetailDeps) {
+    super();
   }
 
   async start(id: string | undefined): Promise<void> {
@@ -53,8 +41,4 @@ export class AfficheDetailStore {
     this.set({ failed: true });
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
 }

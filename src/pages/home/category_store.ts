@@ -3,6 +3,7 @@
 // current at the moment of the tap.
 import type { CategoryModel } from '../../models/goods/category_model';
 import type { ApiResult } from '../../network/api/api_result';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const CategoryTexts = {
   title: '全部分类',
@@ -26,25 +27,12 @@ export interface CategoryDeps {
   openProductList(showId: string, showTitle: string, categoryId: string): void;
 }
 
-export class CategoryStore {
-  private state: CategoryState = { failed: false, selectedIndex: 0 };
-  private readonly listeners = new Set<() => void>();
+export class CategoryStore extends ObservableStore<CategoryState> {
+  protected state: CategoryState = { failed: false, selectedIndex: 0 };
   private started = false;
-  private disposed = false;
 
-  constructor(private readonly deps: CategoryDeps) {}
-
-  readonly getState = (): CategoryState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<CategoryState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: CategoryDeps) {
+    super();
   }
 
   async start(): Promise<void> {
@@ -54,11 +42,6 @@ export class CategoryStore {
     if (this.disposed) return;
     if (res.ok) this.set({ categories: res.data, selectedIndex: 0 });
     else this.set({ failed: true });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   /** The selected top category; absent while loading or when there is none. */

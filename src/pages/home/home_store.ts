@@ -17,6 +17,7 @@ import type { MemberApi } from '../../network/api/member_api';
 import type { UserCommonApi } from '../../network/api/user_common_api';
 import type { CurrentShow } from '../../utils/current_show';
 import type { Session } from '../../utils/session';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const HomeTexts = {
   locating: '定位中...',
@@ -71,17 +72,16 @@ export interface HomeDeps {
 
 type Kind = 'hall' | 'location' | 'index' | 'banner' | 'goods' | 'count' | 'member';
 
-export class HomeStore {
-  private state: HomeState;
-  private readonly listeners = new Set<() => void>();
+export class HomeStore extends ObservableStore<HomeState> {
+  protected state: HomeState;
   private readonly tickets: Record<Kind, number> = { hall: 0, location: 0, index: 0, banner: 0, goods: 0, count: 0, member: 0 };
   /** Changes with every login or logout: answers asked for under another login are dropped. */
   private loginGeneration = 0;
   private started = false;
-  private disposed = false;
   private cityDialogOpen = false;
 
   constructor(private readonly deps: HomeDeps) {
+    super();
     this.state = {
       hallTitle: HomeTexts.locating,
       goodsLoading: false,
@@ -94,19 +94,6 @@ export class HomeStore {
   }
 
   // ---- for React ------------------------------------------------------------------
-
-  readonly getState = (): HomeState => this.state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<HomeState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
 
   private ticket(kind: Kind): number {
     return ++this.tickets[kind];
@@ -139,11 +126,6 @@ export class HomeStore {
       void this.loadNoticeCount();
       void this.loadUserInfo();
     }
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   /** A pull on the list; settles when the home data has answered (the indicator then ends). */

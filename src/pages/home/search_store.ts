@@ -4,6 +4,7 @@
 // navigation come in through `SearchDeps`.
 import type { ShowModel } from '../../models/exhibition/show_hall_list_model';
 import type { ApiResult } from '../../network/api/api_result';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const SearchTexts = {
   placeholder: '请输入商品名称',
@@ -39,37 +40,19 @@ export interface SearchDeps {
   openProductList(showId: string, showTitle: string, searchWords: string): void;
 }
 
-export class SearchStore {
-  private state: SearchState = { history: [], showName: SearchTexts.noShowName, showId: '' };
-  private readonly listeners = new Set<() => void>();
+export class SearchStore extends ObservableStore<SearchState> {
+  protected state: SearchState = { history: [], showName: SearchTexts.noShowName, showId: '' };
   private showList: ShowModel[] = [];
   private loadingShows = false;
-  private disposed = false;
 
-  constructor(private readonly deps: SearchDeps) {}
-
-  readonly getState = (): SearchState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<SearchState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: SearchDeps) {
+    super();
   }
 
   /** The page starts: the stored words and the current show, read once. */
   start(): void {
     const show = this.deps.currentShow();
     this.set({ history: this.deps.history.read(), showId: show.id, showName: show.name || SearchTexts.noShowName });
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   /**

@@ -4,6 +4,7 @@
 // taps send nothing. A success closes the page a second later, if it is still open.
 import type { SignInInfoModel } from '../../models/exhibition/exhibition_model';
 import type { ApiResult } from '../../network/api/api_result';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const SignInTexts = {
   title: '签到',
@@ -32,29 +33,16 @@ export interface SignInDeps {
   showError(text: string): void;
 }
 
-export class SignInStore {
-  private state: SignInState = { signing: false, signedIn: false };
-  private readonly listeners = new Set<() => void>();
+export class SignInStore extends ObservableStore<SignInState> {
+  protected state: SignInState = { signing: false, signedIn: false };
   private timer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
-  private disposed = false;
 
   constructor(
     private readonly id: string,
     private readonly deps: SignInDeps,
-  ) {}
-
-  readonly getState = (): SignInState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<SignInState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   private close(): void {
@@ -97,10 +85,9 @@ export class SignInStore {
   }
 
   /** The page has gone: nothing pending stays. */
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.listeners.clear();
   }
 }

@@ -18,7 +18,7 @@ import { CLOSE_DELAY_MS } from './login_deps';
 export function CompleteProfilePage() {
   const page = usePage();
   const [form] = useState(() => new ProfileForm(appProfileDeps(page)));
-  const view = useSyncExternalStore(form.subscribe, form.snapshot);
+  const view = useSyncExternalStore(form.subscribe, form.getState);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

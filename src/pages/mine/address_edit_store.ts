@@ -7,6 +7,7 @@ import type { ShowHallListModel } from '../../models/exhibition/show_hall_list_m
 import type { AddressListModel } from '../../models/mine/address_list_model';
 import type { AddressApi, AddressBody } from '../../network/api/address_api';
 import { SubmitGuard } from '../../utils/submit_guard';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const AddressTexts = {
   choose: '请选择',
@@ -67,9 +68,8 @@ export function doorsRowHeight(n: number): number {
   return 50 + Math.floor((Math.max(1, n) - 1) / 5) * 34;
 }
 
-export class AddressEditStore {
-  private state: AddressFormState;
-  private readonly listeners = new Set<() => void>();
+export class AddressEditStore extends ObservableStore<AddressFormState> {
+  protected state: AddressFormState;
   private readonly saveGuard = new SubmitGuard();
   private hallTicket = 0;
   /** The door to keep when the doors of a hall arrive: the record's, or the one chosen before. */
@@ -77,13 +77,13 @@ export class AddressEditStore {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** A save or delete went through: the form is about to close and sends nothing more. */
   private finished = false;
-  private disposed = false;
 
   constructor(
     readonly isEdit: boolean,
     private readonly model: AddressListModel,
     private readonly deps: AddressEditDeps,
   ) {
+    super();
     this.wantedDoor = model.door ?? '';
     this.state = {
       hallId: isEdit ? model.hallId : undefined,
@@ -97,28 +97,14 @@ export class AddressEditStore {
     };
   }
 
-  readonly getState = (): AddressFormState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<AddressFormState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-
   /** The form opens: in edit mode the doors and shows of the address's hall are loaded. */
   start(): void {
     if (this.isEdit && this.state.hallId) void this.getExhibitionHall({ isOnlyLoadData: true });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.timer !== null) clearTimeout(this.timer);
-    this.listeners.clear();
   }
 
   /** Loads the shows and doors of the current hall; without only-load it then opens the show picker. */

@@ -5,6 +5,7 @@ import type { ApiResult } from '../../network/api/api_result';
 import { CollectionPageOpreationType } from '../../event_bus/events';
 import { PagedList, type PageLoader } from '../../utils/paged_list';
 import { SubmitGuard } from '../../utils/submit_guard';
+import { ObservableStore } from '../../utils/observable_store';
 
 /** A row that can be marked: an exhibition or a goods entry. */
 export interface MarkableRow {
@@ -43,35 +44,20 @@ function _withMark<T extends MarkableRow>(row: T, isSelect: boolean): T {
   return Object.assign(Object.create(Object.getPrototypeOf(row) as object) as T, row, { isSelect });
 }
 
-export class CollectionListStore<T extends MarkableRow> {
-  private state: CollectionListState = { isEdit: false, isAllSelected: false };
-  private readonly listeners = new Set<() => void>();
+export class CollectionListStore<T extends MarkableRow> extends ObservableStore<CollectionListState> {
+  protected state: CollectionListState = { isEdit: false, isAllSelected: false };
   private readonly guard = new SubmitGuard();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
   readonly list: PagedList<T>;
 
   constructor(private readonly deps: CollectionListDeps<T>) {
+    super();
     this.list = new PagedList<T>(deps.load, { isComplete: collectionListComplete, noMoreAfterFailure: false });
   }
 
-  readonly getState = (): CollectionListState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<CollectionListState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.timer !== null) clearTimeout(this.timer);
-    this.listeners.clear();
     this.list.dispose();
   }
 

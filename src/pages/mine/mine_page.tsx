@@ -40,7 +40,7 @@ function appMineStore(): MineStore {
 export function MinePage() {
   const page = usePage();
   const [store] = useState(appMineStore);
-  const state = useSyncExternalStore(store.subscribe, store.snapshot);
+  const state = useSyncExternalStore(store.subscribe, store.getState);
   useEffect(() => store.start(), [store]);
   useBus(UserEventBus, UserStateChangedEvent, (e) => store.onUserChanged(e.isLogin));
   useBus(NoticeEventBus, NoticeCountChangedEvent, () => store.onNoticeChanged());

@@ -55,7 +55,7 @@ describe('the mine tab state', () => {
     h.store.onNoticeChanged();
     h.counts[0].resolve(ok(2));
     await flush();
-    expect(h.store.snapshot().unread).toBe(2);
+    expect(h.store.getState().unread).toBe(2);
   });
 
   it('logged in at start loads both side by side and stores the member information', async () => {
@@ -64,11 +64,11 @@ describe('the mine tab state', () => {
     expect([h.infos.length, h.counts.length]).toEqual([1, 1]);
     h.counts[0].resolve(ok(3));
     await flush();
-    expect(h.store.snapshot()).toMatchObject({ isLogin: true, unread: 3 });
-    expect(h.store.snapshot().user).toBeUndefined();
+    expect(h.store.getState()).toMatchObject({ isLogin: true, unread: 3 });
+    expect(h.store.getState().user).toBeUndefined();
     h.infos[0].resolve(ok(member));
     await flush();
-    expect(h.store.snapshot().user).toBe(member);
+    expect(h.store.getState().user).toBe(member);
     expect(h.storeUser).toHaveBeenCalledWith(member);
   });
 
@@ -80,11 +80,11 @@ describe('the mine tab state', () => {
     await flush();
     h.store.onUserChanged(true);
     h.store.onUserChanged(false);
-    expect(h.store.snapshot()).toEqual({ isLogin: false, user: undefined, unread: 0 });
+    expect(h.store.getState()).toEqual({ isLogin: false, user: undefined, unread: 0 });
     h.infos[1].resolve(ok(member));
     h.counts[1].resolve(ok(9));
     await flush();
-    expect(h.store.snapshot()).toEqual({ isLogin: false, user: undefined, unread: 0 });
+    expect(h.store.getState()).toEqual({ isLogin: false, user: undefined, unread: 0 });
     expect(h.storeUser).toHaveBeenCalledTimes(1);
     expect([h.infos.length, h.counts.length]).toEqual([2, 2]);
   });
@@ -101,6 +101,6 @@ describe('the mine tab state', () => {
     h.counts[2].resolve(ok(0));
     h.counts[1].resolve(ok(5));
     await flush();
-    expect(h.store.snapshot()).toMatchObject({ user: member, unread: 0 });
+    expect(h.store.getState()).toMatchObject({ user: member, unread: 0 });
   });
 });

@@ -4,6 +4,7 @@
 // (or before a logout) is dropped, and only the latest answer of each kind counts.
 import { ApproveStatus, VipLevel, type User } from '../../models/mine/user';
 import type { ApiResult } from '../../network/api/api_result';
+import { ObservableStore } from '../../utils/observable_store';
 
 export interface MineState {
   isLogin: boolean;
@@ -20,25 +21,14 @@ export interface MineDeps {
   storeUser(user: User): Promise<void> | void;
 }
 
-export class MineStore {
-  private state: MineState = { isLogin: false, unread: 0 };
-  private readonly listeners = new Set<() => void>();
+export class MineStore extends ObservableStore<MineState> {
+  protected state: MineState = { isLogin: false, unread: 0 };
   private generation = 0;
   private userTicket = 0;
   private countTicket = 0;
 
-  constructor(private readonly deps: MineDeps) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  snapshot = (): MineState => this.state;
-
-  private set(patch: Partial<MineState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: MineDeps) {
+    super();
   }
 
   start(): void {

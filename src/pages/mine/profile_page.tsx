@@ -25,7 +25,7 @@ export function ProfilePage() {
     const user = Session.storedUser();
     return new ProfileForm(appProfileDeps(page), { realName: user?.realName, company: user?.company, duty: user?.duty, avatar: user?.avatar });
   });
-  const view = useSyncExternalStore(form.subscribe, form.snapshot);
+  const view = useSyncExternalStore(form.subscribe, form.getState);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

@@ -5,6 +5,7 @@
 import { MineServerCellType, MineServerModel, QUESTIONS_PER_PAGE, ServerCategoryModel, type ServerCommonQuestionModel } from '../../models/mine/service_models';
 import type { ApiResult, PageOf } from '../../network/api/api_result';
 import type { QuestionCategories, QuestionListParams } from '../../network/api/service_api';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const ServiceTexts = {
   loaded: '当前分类问题已加载~',
@@ -28,36 +29,18 @@ export interface ServiceDeps {
   showError(text: string): void;
 }
 
-export class ServiceStore {
-  private state: ServiceState = { rows: [], tel: '', appended: 0 };
-  private readonly listeners = new Set<() => void>();
+export class ServiceStore extends ObservableStore<ServiceState> {
+  protected state: ServiceState = { rows: [], tel: '', appended: 0 };
   /** Subjects ("" for the common questions, else a category id) whose questions are on their way. */
   private readonly pending = new Set<string>();
-  private disposed = false;
 
-  constructor(private readonly deps: ServiceDeps) {}
-
-  readonly getState = (): ServiceState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<ServiceState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: ServiceDeps) {
+    super();
   }
 
   /** The first loads: the common questions and the categories, side by side. */
   start(): Promise<void> {
     return Promise.all([this.loadQuestions(MineServerModel.common(), 1), this.loadCategories()]).then(() => undefined);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   private failed(msg: string): void {

@@ -4,6 +4,7 @@
 import type { BalanceModel } from '../../models/mine/mine_models';
 import type { WalletApi } from '../../network/api/wallet_api';
 import { PagedList } from '../../utils/paged_list';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const walletFilterTitles = ['全部', '账户充值', '订单支付', '订单退款', '押金退还'] as const;
 export const walletPageSize = 10;
@@ -24,32 +25,20 @@ export function walletAmount(row: Pick<BalanceModel, 'flow' | 'num'>): string {
   return `${row.flow === '1' ? '+' : '-'}${row.num?.toText() ?? ''}`;
 }
 
-export class WalletStore {
-  private state: WalletState = { type: 0, balance: '0.00' };
-  private readonly listeners = new Set<() => void>();
+export class WalletStore extends ObservableStore<WalletState> {
+  protected state: WalletState = { type: 0, balance: '0.00' };
   private firstPageTicket = 0;
   readonly list: PagedList<BalanceModel>;
 
   constructor(private readonly deps: WalletStoreDeps) {
+    super();
     this.list = new PagedList<BalanceModel>((pageNo) => this.load(pageNo), {
       isComplete: (rows, count, _last, pageNo) => (pageNo === 1 ? false : rows.length === count),
     });
   }
 
-  readonly getState = (): WalletState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<WalletState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.list.dispose();
   }
 

@@ -4,6 +4,7 @@ import { AfterSaleDetailModel, type OrderGroupModel } from '../../models/order/o
 import type { RefundApi } from '../../network/api/refund_api';
 import { PagedList, type RefreshIndicators } from '../../utils/paged_list';
 import { SubmitGuard } from '../../utils/submit_guard';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const AFTER_SALE_PAGE_SIZE = 10;
 export const UNDO_TITLE = '撤销申请';
@@ -113,12 +114,10 @@ export interface AfterSaleDetailDeps extends AfterSaleDeps {
 
 export const AFTER_SALE_LOAD_DELAY_MS = 100;
 
-export class AfterSaleDetailStore {
-  private state: AfterSaleDetailState = { record: AfterSaleDetailModel.initializeData(), loaded: false };
-  private readonly listeners = new Set<() => void>();
+export class AfterSaleDetailStore extends ObservableStore<AfterSaleDetailState> {
+  protected state: AfterSaleDetailState = { record: AfterSaleDetailModel.initializeData(), loaded: false };
   private readonly guard = new SubmitGuard();
   private started = false;
-  private disposed = false;
   private withdrawn = false;
 
   constructor(
@@ -127,24 +126,14 @@ export class AfterSaleDetailStore {
     private readonly load: RefundApi['info'],
     private readonly api: Pick<RefundApi, 'cancel'>,
     private readonly deps: AfterSaleDetailDeps,
-  ) {}
-
-  readonly getState = (): AfterSaleDetailState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  ) {
+    super();
+  }
 
   start(): void {
     if (this.started) return;
     this.started = true;
     this.deps.later(AFTER_SALE_LOAD_DELAY_MS, () => void this.fetch());
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   private async fetch(): Promise<void> {
@@ -154,8 +143,7 @@ export class AfterSaleDetailStore {
     if (this.disposed) return this.deps.dismissLoading();
     if (res.ok) {
       this.deps.dismissLoading();
-      this.state = { record: res.data, loaded: true };
-      for (const l of [...this.listeners]) l();
+      this.set({ record: res.data, loaded: true });
     } else if (res.msg) this.deps.showError(res.msg);
     else this.deps.showError('售后详情加载失败');
   }

@@ -10,6 +10,7 @@ import { JsonDecimal } from '../../models/json_reader';
 import type { EvaluateEntry, OrderApi } from '../../network/api/order_api';
 import type { AlbumPicture } from '../../utils/picked_photo';
 import { FormSubmit, succeed, type FormDeps } from './follow_up_stores';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const MAX_PICTURES = 6;
 
@@ -31,33 +32,22 @@ export interface EvaluateState {
   version: number;
 }
 
-export class EvaluateStore {
-  private state: EvaluateState = { version: 0, failed: false };
-  private readonly listeners = new Set<() => void>();
+export class EvaluateStore extends ObservableStore<EvaluateState> {
+  protected state: EvaluateState = { version: 0, failed: false };
   readonly submit = new FormSubmit();
-  private disposed = false;
 
   constructor(
     private readonly orderId: string,
     private readonly api: Pick<OrderApi, 'evaluateForm' | 'evaluate'>,
     private readonly deps: EvaluateDeps,
-  ) {}
-
-  readonly getState = (): EvaluateState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  ) {
+    super();
+  }
 
   private changed(form = this.state.form, failed = this.state.failed): void {
     if (this.disposed) return;
     this.state = { form, failed, version: this.state.version + 1 };
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this.disposed = true;
+    this.notify();
   }
 
   async load(): Promise<void> {

@@ -4,6 +4,7 @@
 import type { OrderApi, ReceiveBody } from '../../network/api/order_api';
 import { SubmitGuard } from '../../utils/submit_guard';
 import type { SinglePhotoFlow } from './single_photo_flow';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const FOLLOW_UP_CLOSE_MS = 1000;
 
@@ -49,34 +50,29 @@ export function succeed(deps: FormDeps, text: string, fireEvent: boolean): void 
   });
 }
 
-export class ReceiveOrderStore {
+export class ReceiveOrderStore extends ObservableStore<{ satisfied: boolean }> {
   readonly submit = new FormSubmit();
-  private satisfied = true;
-  private readonly listeners = new Set<() => void>();
+  protected state = { satisfied: true };
 
   constructor(
     private readonly orderId: string,
     readonly photo: SinglePhotoFlow,
     private readonly api: Pick<OrderApi, 'receive'>,
     private readonly deps: FormDeps,
-  ) {}
+  ) {
+    super();
+  }
 
-  readonly getSatisfied = (): boolean => this.satisfied;
+  readonly getSatisfied = (): boolean => this.state.satisfied;
 
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  setSatisfied(v: boolean): void {
-    this.satisfied = v;
-    for (const l of [...this.listeners]) l();
+  setSatisfied(satisfied: boolean): void {
+    this.set({ satisfied });
   }
 
   /** "确认", with the problem text as typed. */
   send(problem: string): Promise<void> {
     return this.submit.run(async () => {
-      const satisfied = this.satisfied;
+      const satisfied = this.state.satisfied;
       if (!satisfied && problem.length === 0) {
         this.deps.showInfo('请描述您遇到的问题');
         return false;

@@ -3,6 +3,7 @@
 // that closes the form.
 import type { OrderApi } from '../../network/api/order_api';
 import { FormSubmit } from './follow_up_stores';
+import { ObservableStore } from '../../utils/observable_store';
 
 export type ReceiveType = 1 | 2;
 
@@ -20,31 +21,26 @@ export interface InvoiceDeps {
   done(): void;
 }
 
-export class InvoiceStore {
-  private receiveType: ReceiveType = 1;
-  private readonly listeners = new Set<() => void>();
+export class InvoiceStore extends ObservableStore<{ receiveType: ReceiveType }> {
+  protected state = { receiveType: 1 as ReceiveType };
   readonly submit = new FormSubmit();
 
   constructor(
     private readonly orderId: string,
     private readonly api: Pick<OrderApi, 'applyInvoice'>,
     private readonly deps: InvoiceDeps,
-  ) {}
-
-  readonly getReceiveType = (): ReceiveType => this.receiveType;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  get receiveHint(): string {
-    return RECEIVE_HINTS[this.receiveType];
+  ) {
+    super();
   }
 
-  choose(t: ReceiveType): void {
-    this.receiveType = t;
-    for (const l of [...this.listeners]) l();
+  readonly getReceiveType = (): ReceiveType => this.state.receiveType;
+
+  get receiveHint(): string {
+    return RECEIVE_HINTS[this.state.receiveType];
+  }
+
+  choose(receiveType: ReceiveType): void {
+    this.set({ receiveType });
   }
 
   /** "提交"; texts count as empty only with no character at all, and go as typed. */
@@ -58,7 +54,7 @@ export class InvoiceStore {
         head: texts.head,
         dutyNo: texts.dutyNo,
         type: texts.receive,
-        receiveType: this.receiveType,
+        receiveType: this.state.receiveType,
       });
       if (!res.ok) return false;
       this.deps.done();

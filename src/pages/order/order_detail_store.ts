@@ -5,6 +5,7 @@ import { OrderGoodsModel } from '../../models/cart/order_goods_model';
 import { OrderDetailModel } from '../../models/order/order_model';
 import type { OrderApi } from '../../network/api/order_api';
 import { SubmitGuard } from '../../utils/submit_guard';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const DETAIL_LOAD_DELAY_MS = 100;
 export const CLOSE_DELAY_MS = 1000;
@@ -30,43 +31,24 @@ export interface OrderDetailDeps {
   close(): void;
 }
 
-export class OrderDetailStore {
-  private state: OrderDetailState = { detail: OrderDetailModel.initializeData(), goodsList: [], loaded: false, busy: false };
-  private readonly listeners = new Set<() => void>();
+export class OrderDetailStore extends ObservableStore<OrderDetailState> {
+  protected state: OrderDetailState = { detail: OrderDetailModel.initializeData(), goodsList: [], loaded: false, busy: false };
   private readonly guard = new SubmitGuard();
   private started = false;
-  private disposed = false;
   private closing = false;
 
   constructor(
     private readonly orderId: string,
     private readonly deps: OrderDetailDeps,
   ) {
+    super();
     this.guard.subscribe(() => this.set({ busy: this.guard.pending || this.closing }));
-  }
-
-  readonly getState = (): OrderDetailState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<OrderDetailState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
   }
 
   start(): void {
     if (this.started) return;
     this.started = true;
     this.deps.later(DETAIL_LOAD_DELAY_MS, () => void this.load());
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
   }
 
   async load(): Promise<void> {

@@ -5,6 +5,7 @@
 import type { RefundApi } from '../../network/api/refund_api';
 import { FormSubmit, succeed, type FormDeps } from './follow_up_stores';
 import type { SinglePhotoFlow } from './single_photo_flow';
+import { ObservableStore } from '../../utils/observable_store';
 
 export interface ReasonFormState {
   reasons: string[];
@@ -41,9 +42,8 @@ export const COMPLAINT_TEXTS = {
 
 export type ReasonTexts = typeof REFUND_TEXTS | typeof COMPLAINT_TEXTS;
 
-abstract class ReasonFormStore {
-  private state: ReasonFormState = { reasons: [], chosen: -1 };
-  private readonly listeners = new Set<() => void>();
+abstract class ReasonFormStore extends ObservableStore<ReasonFormState> {
+  protected state: ReasonFormState = { reasons: [], chosen: -1 };
   readonly submit = new FormSubmit();
   abstract readonly texts: ReasonTexts;
 
@@ -51,18 +51,8 @@ abstract class ReasonFormStore {
     protected readonly api: Pick<RefundApi, 'reasons' | 'apply' | 'appeal'>,
     protected readonly deps: ReasonFormDeps,
     private readonly type: 1 | 2,
-  ) {}
-
-  readonly getState = (): ReasonFormState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<ReasonFormState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   /** The chosen reason's text, or undefined. */

@@ -4,6 +4,7 @@
 // failed upload puts the tile back to the last photo that did upload (or the add tile).
 import type { PhotoModel } from '../../models/others/photo_model';
 import type { PickedPhoto } from '../../utils/picked_photo';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const PHOTO_MAX_WIDTH = 1000;
 
@@ -24,26 +25,15 @@ export interface SinglePhotoState {
   uploading: boolean;
 }
 
-export class SinglePhotoFlow {
-  private state: SinglePhotoState = { uploading: false };
-  private readonly listeners = new Set<() => void>();
+export class SinglePhotoFlow extends ObservableStore<SinglePhotoState> {
+  protected state: SinglePhotoState = { uploading: false };
   /** The photo whose upload succeeded last, with its id. */
   private uploaded?: { photo: PickedPhoto; id: string };
   private ticket = 0;
   private running: Promise<void> = Promise.resolve();
 
-  constructor(private readonly deps: SinglePhotoDeps) {}
-
-  readonly getState = (): SinglePhotoState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<SinglePhotoState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: SinglePhotoDeps) {
+    super();
   }
 
   /** A tap on the tile. */

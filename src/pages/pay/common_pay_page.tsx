@@ -63,7 +63,7 @@ export function CommonPayPage({ orderId = '' }: { orderId?: string }) {
     store.start();
     return () => store.dispose();
   }, [store]);
-  const s = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const s = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   // The page never closes by the back action itself: the store decides where the user goes.
   useWillPop(() => {
     void store.back();

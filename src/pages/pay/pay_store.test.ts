@@ -52,7 +52,7 @@ function setup(vip = 1, sign: PaySign = { kind: 'text', text: 'local_result=9000
 async function started(vip = 1, sign?: PaySign) {
   const t = setup(vip, sign);
   t.store.start();
-  await vi.waitFor(() => expect(t.store.snapshot().payModel).toBeDefined());
+  await vi.waitFor(() => expect(t.store.getState().payModel).toBeDefined());
   await vi.waitFor(() => expect(t.wechat.registeredWith).not.toBeNull());
   await Promise.resolve();
   return t;
@@ -66,10 +66,10 @@ describe('loading', () => {
   ])('level %i pays with %s', async (vip, type) => {
     const { store, api } = await started(vip);
     expect(api.cash).toHaveBeenCalledWith({ id: '1' });
-    expect(store.snapshot().payType).toBe(type);
+    expect(store.getState().payType).toBe(type);
     // The methods cannot be chosen where they are not shown.
     store.choose(PayType.WeChat);
-    expect(store.snapshot().payType).toBe(vip === 1 ? PayType.WeChat : PayType.Balance);
+    expect(store.getState().payType).toBe(vip === 1 ? PayType.WeChat : PayType.Balance);
   });
 
   it('a failed load closes the page a second later, past the back rule', async () => {
@@ -104,7 +104,7 @@ describe('Alipay', () => {
     if (outcome === 'paid') expect(deps.showSuccess).toHaveBeenCalledWith(PayTexts.paid);
     if (outcome === 'confirming') expect(deps.showInfo).toHaveBeenCalledWith(PayTexts.confirming);
     if (outcome === 'failed') expect(deps.showError).toHaveBeenCalledWith(PayTexts.failed);
-    expect(store.snapshot().paying).toBe(false);
+    expect(store.getState().paying).toBe(false);
   });
 
   it('a double tap sends one "pay/index" and one payment', async () => {
@@ -139,7 +139,7 @@ describe('WeChat Pay', () => {
     await store.pay('');
     expect(api.index).toHaveBeenCalledWith({ id: '1', paymentCode: 'wechatpay' });
     expect(wechat.pay).toHaveBeenCalledWith(signed.request);
-    expect(store.snapshot().paying).toBe(true);
+    expect(store.getState().paying).toBe(true);
     // Taps while the payment waits for WeChat do nothing.
     await store.pay('');
     expect(api.index).toHaveBeenCalledTimes(1);
@@ -158,7 +158,7 @@ describe('WeChat Pay', () => {
     await store.pay('');
     wechat.respond({ kind: 'pay', errCode });
     expect(deps.showError).toHaveBeenCalledWith(PayTexts.cancelled);
-    expect(store.snapshot().paying).toBe(false);
+    expect(store.getState().paying).toBe(false);
     wechat.respond({ kind: 'pay', errCode: 0 });
     expect(deps.goToOrderPage).not.toHaveBeenCalled();
   });
@@ -174,7 +174,7 @@ describe('WeChat Pay', () => {
     store.choose(PayType.WeChat);
     await store.pay('');
     expect(deps.showError).toHaveBeenCalledWith(PayTexts.failed);
-    expect(store.snapshot().paying).toBe(false);
+    expect(store.getState().paying).toBe(false);
     await store.pay('');
     expect(api.index).toHaveBeenCalledTimes(2);
   });

@@ -12,6 +12,7 @@ import type { ApiResult } from '../../network/api/api_result';
 import type { PayApi, PaySign, PaymentCode } from '../../network/api/pay_api';
 import type { AlipaySdk } from '../../platform/alipay';
 import type { WeChatPay, WeChatResponse } from '../../platform/wechat_pay';
+import { ObservableStore } from '../../utils/observable_store';
 
 export enum PayType {
   WeChat,
@@ -70,32 +71,19 @@ export interface PaySnapshot {
 /** Which panel the buyer's level shows: the two SDKs for level 1, the balance otherwise. */
 export const showsMethods = (vip: number | undefined): boolean => vip === 1;
 
-export class PayStore {
-  private snap: PaySnapshot = { payType: PayType.AliPay, paying: false };
-  private readonly listeners = new Set<() => void>();
+export class PayStore extends ObservableStore<PaySnapshot> {
+  protected state: PaySnapshot = { payType: PayType.AliPay, paying: false };
   private timers: (() => void)[] = [];
   private stopListening: (() => void) | null = null;
   /** The prepay id of this page's WeChat payment while it waits for its response. */
   private wechatPending: string | null = null;
   private left = false;
-  private disposed = false;
 
   constructor(
     private readonly orderId: string,
     private readonly deps: PayDeps,
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  snapshot = (): PaySnapshot => this.snap;
-
-  private set(patch: Partial<PaySnapshot>): void {
-    if (this.disposed) return;
-    this.snap = { ...this.snap, ...patch };
-    for (const l of [...this.listeners]) l();
+  ) {
+    super();
   }
 
   private after(ms: number, run: () => void): void {
@@ -108,13 +96,12 @@ export class PayStore {
     void this.initWechat();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     for (const cancel of this.timers) cancel();
     this.timers = [];
     this.stopListening?.();
     this.stopListening = null;
-    this.listeners.clear();
   }
 
   private async load(): Promise<void> {
@@ -143,7 +130,7 @@ export class PayStore {
   }
 
   choose(payType: PayType.WeChat | PayType.AliPay): void {
-    if (showsMethods(this.snap.payModel?.vip)) this.set({ payType });
+    if (showsMethods(this.state.payModel?.vip)) this.set({ payType });
   }
 
   private goToOrderPage(): void {
@@ -154,8 +141,8 @@ export class PayStore {
 
   /** "确认支付". */
   async pay(smsCode: string): Promise<void> {
-    if (this.snap.paying || !this.snap.payModel || this.left) return;
-    const payType = this.snap.payType;
+    if (this.state.paying || !this.state.payModel || this.left) return;
+    const payType = this.state.payType;
     this.set({ paying: true });
     let settled = true;
     try {
@@ -222,7 +209,7 @@ export class PayStore {
   /** The back action: straight to the order page while loading; otherwise after the alert. */
   async back(): Promise<void> {
     if (this.left) return;
-    if (!this.snap.payModel) {
+    if (!this.state.payModel) {
       this.goToOrderPage();
       return;
     }

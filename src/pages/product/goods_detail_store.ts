@@ -11,6 +11,7 @@ import { ShowHallListModel } from '../../models/exhibition/show_hall_list_model'
 import { GoodsDetailModel, GoodsEvaluationListMode } from '../../models/goods/goods_detail_model';
 import type { ApiFailure } from '../../network/api/api_result';
 import type { GoodsApi } from '../../network/api/goods_api';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const GoodsDetailTexts = {
   collected: '收藏成功',
@@ -54,18 +55,17 @@ export interface GoodsDetailState {
   collectPending: boolean;
 }
 
-export class GoodsDetailStore {
-  private state: GoodsDetailState;
-  private readonly listeners = new Set<() => void>();
+export class GoodsDetailStore extends ObservableStore<GoodsDetailState> {
+  protected state: GoodsDetailState;
   private goodsSeq = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private started = false;
-  private disposed = false;
 
   constructor(
     private readonly args: GoodsDetailArgs,
     private readonly deps: GoodsDetailDeps,
   ) {
+    super();
     const showId = args.showId ?? '';
     const hallName = args.showTitle ?? '';
     this.state = {
@@ -79,19 +79,6 @@ export class GoodsDetailStore {
       isCollect: false,
       collectPending: false,
     };
-  }
-
-  readonly getState = (): GoodsDetailState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<GoodsDetailState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
   }
 
   get goodsId(): string {
@@ -110,10 +97,9 @@ export class GoodsDetailStore {
     }, FIRST_LOAD_DELAY_MS);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.listeners.clear();
   }
 
   /** A failure's own message after the request layer's toast; an unreadable answer gets ours. */

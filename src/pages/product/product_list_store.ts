@@ -13,6 +13,7 @@ import type { ApiResult } from '../../network/api/api_result';
 import type { GoodsApi, GoodsListPage } from '../../network/api/goods_api';
 import { PagedList, type PagedListState } from '../../utils/paged_list';
 import { TextController } from '../../widgets/common/text_controller';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const ProductListTexts = {
   placeholder: '请输入商品名称',
@@ -54,44 +55,29 @@ export interface ProductListState {
   vip: number;
 }
 
-export class ProductListStore {
+export class ProductListStore extends ObservableStore<ProductListState> {
   readonly goods: PagedList<ProductModel>;
   /** The search box; its text is the "kw" of every request. */
   readonly search: TextController;
-  private state: ProductListState;
-  private readonly listeners = new Set<() => void>();
+  protected state: ProductListState;
   private showList: ShowModel[] = [];
   private showsLoading = false;
   /** The number of the latest goods request: only its answer sets the level and the tabs. */
   private seq = 0;
-  private disposed = false;
 
   constructor(
     private readonly args: ProductListArgs,
     private readonly deps: ProductListDeps,
   ) {
+    super();
     this.search = new TextController(args.searchWords);
     this.state = { showId: args.showId, showName: args.showTitle, currentIndex: 0, category: args.categoryId, vip: 0 };
     // A failed page can be asked for again by pulling up.
     this.goods = new PagedList<ProductModel>((pageNo) => this.load(pageNo), { noMoreAfterFailure: false });
   }
 
-  readonly getState = (): ProductListState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<ProductListState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.goods.dispose();
   }
 

@@ -2,6 +2,7 @@
 // version, the cache size and its clearing, and the logout.
 import type { PackageInfo } from '../../platform/app_info';
 import { UNKNOWN_PACKAGE } from '../../platform/app_info';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const APPROVE_TEXTS = ['未认证', '待审核', '审核通过', '审核失败'] as const;
 
@@ -38,26 +39,13 @@ export interface SettingDeps {
   showError(text: string): void;
 }
 
-export class SettingStore {
-  private state: SettingState = { cacheSize: '0.0M', approveStatus: 0, packageInfo: { ...UNKNOWN_PACKAGE }, clearing: false };
-  private readonly listeners = new Set<() => void>();
+export class SettingStore extends ObservableStore<SettingState> {
+  protected state: SettingState = { cacheSize: '0.0M', approveStatus: 0, packageInfo: { ...UNKNOWN_PACKAGE }, clearing: false };
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
   private loggingOut = false;
 
-  constructor(private readonly deps: SettingDeps) {}
-
-  readonly getState = (): SettingState => this.state;
-
-  readonly subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<SettingState>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  constructor(private readonly deps: SettingDeps) {
+    super();
   }
 
   start(): void {
@@ -114,10 +102,9 @@ export class SettingStore {
     }, CLOSE_AFTER_LOGOUT_MS);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.listeners.clear();
   }
 }

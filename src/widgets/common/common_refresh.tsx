@@ -5,6 +5,7 @@ import '../../styles/common_views.css';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { CommonEmptyWidget } from './common_empty_widget';
 import { SpinToastView } from './spin_toast_view';
+import { ObservableStore } from '../../utils/observable_store';
 
 const _headerHeight = 60;
 const _footerHeight = 50;
@@ -35,9 +36,8 @@ interface _Handlers {
  * Created by the page, bound to one `CommonRefresh`. The page ends every refresh and load
  * through it; a refresh or load never ends by itself.
  */
-export class RefreshController {
-  private _s: _Snapshot = { header: 'idle', footer: 'idle', firstPending: true, headerShown: false, lastUpdate: new Date() };
-  private readonly _listeners = new Set<() => void>();
+export class RefreshController extends ObservableStore<_Snapshot> {
+  protected state: _Snapshot = { header: 'idle', footer: 'idle', firstPending: true, headerShown: false, lastUpdate: new Date() };
   private _handlers: _Handlers | null = null;
   private _started = false;
   private _timer: ReturnType<typeof setTimeout> | null = null;
@@ -50,14 +50,14 @@ export class RefreshController {
 
   /** Ends the running refresh: "刷新成功", then the header folds away. */
   finishRefresh(): void {
-    if (this._s.header !== 'refreshing') return;
-    const shown = this._s.headerShown;
-    this._set({ header: shown ? 'done' : 'idle', firstPending: false, lastUpdate: new Date() });
+    if (this.state.header !== 'refreshing') return;
+    const shown = this.state.headerShown;
+    this.set({ header: shown ? 'done' : 'idle', firstPending: false, lastUpdate: new Date() });
     if (shown) {
       this._clearTimer();
       this._timer = setTimeout(() => {
         this._timer = null;
-        if (this._s.header === 'done') this._set({ header: 'idle', headerShown: false });
+        if (this.state.header === 'done') this.set({ header: 'idle', headerShown: false });
       }, _refreshDoneMs);
     }
   }
@@ -66,21 +66,21 @@ export class RefreshController {
   finishLoad(noMore = false): void {
     if (noMore) {
       this._clearFooterTimer();
-      this._set({ footer: 'noMore' });
+      this.set({ footer: 'noMore' });
       return;
     }
-    if (this._s.footer !== 'loading') return;
-    this._set({ footer: 'done' });
+    if (this.state.footer !== 'loading') return;
+    this.set({ footer: 'done' });
     this._clearFooterTimer();
     this._footerTimer = setTimeout(() => {
       this._footerTimer = null;
-      if (this._s.footer === 'done') this._set({ footer: 'idle' });
+      if (this.state.footer === 'done') this.set({ footer: 'idle' });
     }, _loadDoneMs);
   }
 
   /** Clears the no-more state: pulling up at the end loads again. */
   resetLoadState(): void {
-    if (this._s.footer === 'noMore') this._set({ footer: 'idle' });
+    if (this.state.footer === 'noMore') this.set({ footer: 'idle' });
   }
 
   // Aliases in the words of the pull-to-refresh facility.
@@ -92,22 +92,15 @@ export class RefreshController {
   }
 
   get isRefreshing(): boolean {
-    return this._s.header === 'refreshing';
+    return this.state.header === 'refreshing';
   }
   get isLoading(): boolean {
-    return this._s.footer === 'loading';
+    return this.state.footer === 'loading';
   }
   get isNoMore(): boolean {
-    return this._s.footer === 'noMore';
+    return this.state.footer === 'noMore';
   }
 
-  /** @internal */
-  subscribe = (l: () => void): (() => void) => {
-    this._listeners.add(l);
-    return () => this._listeners.delete(l);
-  };
-  /** @internal */
-  snapshot = (): _Snapshot => this._s;
   /** @internal */
   _bind(handlers: _Handlers): void {
     this._handlers = handlers;
@@ -116,21 +109,21 @@ export class RefreshController {
   _start(): void {
     if (this._started) return;
     this._started = true;
-    this._set({ lastUpdate: new Date() });
+    this.set({ lastUpdate: new Date() });
     this._beginRefresh(false, true);
   }
   /** @internal A released pull-down. */
   _pulledDown(): void {
-    if (this._s.footer === 'loading') return;
+    if (this.state.footer === 'loading') return;
     this._beginRefresh(true);
   }
   /** @internal A released pull-up. */
   _pulledUp(): void {
     const h = this._handlers;
     if (!h?.onLoad) return;
-    if (this._s.footer === 'loading' || this._s.footer === 'noMore' || this._s.header === 'refreshing' || this._s.firstPending) return;
+    if (this.state.footer === 'loading' || this.state.footer === 'noMore' || this.state.header === 'refreshing' || this.state.firstPending) return;
     this._clearFooterTimer();
-    this._set({ footer: 'loading' });
+    this.set({ footer: 'loading' });
     _run(h.onLoad);
   }
   /** @internal */
@@ -141,16 +134,12 @@ export class RefreshController {
 
   private _beginRefresh(showHeader: boolean, first = false): void {
     const h = this._handlers;
-    if (!h || this._s.header === 'refreshing') return;
+    if (!h || this.state.header === 'refreshing') return;
     this._clearTimer();
-    this._set({ header: 'refreshing', headerShown: showHeader && !first, firstPending: first || this._s.firstPending });
+    this.set({ header: 'refreshing', headerShown: showHeader && !first, firstPending: first || this.state.firstPending });
     _run(h.onRefresh);
   }
 
-  private _set(patch: Partial<_Snapshot>): void {
-    this._s = { ...this._s, ...patch };
-    for (const l of [...this._listeners]) l();
-  }
   private _clearTimer(): void {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = null;
@@ -201,7 +190,7 @@ export interface CommonRefreshProps {
 type _Drag = { mode: 'none' | 'down' | 'up'; baseY: number; lastY: number; offset: number };
 
 export function CommonRefresh({ child, children, controller, isEmpty, onRefresh, onLoad, emptyText = '暂无数据', className, style }: CommonRefreshProps) {
-  const s = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const s = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<{ dir: 'down' | 'up'; offset: number } | null>(null);
   const dragRef = useRef<_Drag | null>(null);

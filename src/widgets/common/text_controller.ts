@@ -1,32 +1,26 @@
 // The text of an input lives in a controller that the page creates and reads when it acts.
 import { useState, useSyncExternalStore } from 'react';
+import { ObservableStore } from '../../utils/observable_store';
 
-export class TextController {
-  private _text: string;
-  private readonly _listeners = new Set<() => void>();
+export class TextController extends ObservableStore<{ text: string }> {
+  protected state: { text: string };
 
   constructor(text = '') {
-    this._text = text;
+    super();
+    this.state = { text };
   }
 
   get text(): string {
-    return this._text;
+    return this.state.text;
   }
 
   set text(value: string) {
-    if (value === this._text) return;
-    this._text = value;
-    for (const l of [...this._listeners]) l();
+    if (value !== this.state.text) this.set({ text: value });
   }
 
   clear(): void {
     this.text = '';
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
 }
 
 /** A controller that lives as long as the calling component. */

@@ -73,7 +73,7 @@ describe('the business-card recognition', () => {
     const run = h.form.recognise({ showCard: true });
     await flush();
     expect(h.deps.pickPhoto).toHaveBeenCalledWith(1000);
-    expect(h.form.snapshot().cardPhoto?.url).toBe('blob:card');
+    expect(h.form.getState().cardPhoto?.url).toBe('blob:card');
     expect(h.deps.showLoading).toHaveBeenCalledWith('识别中...');
     h.uploads[0].answer({ photoId: '1001', photoUrl: 'u' } as PhotoModel);
     await run;
@@ -96,7 +96,7 @@ describe('the business-card recognition', () => {
     await run;
     expect([h.form.name.text, h.form.company.text, h.form.duty.text]).toEqual(fields);
     if (info) expect(h.deps.showInfo).toHaveBeenCalledWith(info);
-    expect(h.form.snapshot().cardPhoto).toBeUndefined();
+    expect(h.form.getState().cardPhoto).toBeUndefined();
   });
 
   it('a failed upload says "图片上传失败" and asks nothing; a cancelled pick does nothing', async () => {
@@ -170,7 +170,7 @@ describe('the avatar and the save', () => {
     const change = h.form.changeAvatar();
     await flush();
     expect(h.deps.pickPhoto).toHaveBeenCalledWith(300);
-    expect(h.form.snapshot().avatarUrl).toBe('blob:new');
+    expect(h.form.getState().avatarUrl).toBe('blob:new');
     h.uploads[0].answer({ photoId: '2002' } as PhotoModel);
     await change;
     await h.form.save();
@@ -190,11 +190,11 @@ describe('the avatar and the save', () => {
     await first;
     const second = h.form.changeAvatar();
     await flush();
-    expect(h.form.snapshot().avatarUrl).toBe('blob:second');
+    expect(h.form.getState().avatarUrl).toBe('blob:second');
     h.uploads[1].answer(undefined);
     await second;
     expect(h.deps.showError).toHaveBeenCalledWith('图片上传失败');
-    expect(h.form.snapshot().avatarUrl).toBe('blob:first');
+    expect(h.form.getState().avatarUrl).toBe('blob:first');
     await h.form.save();
     expect(h.saved[0].avatar).toBe('2002');
   });
@@ -206,7 +206,7 @@ describe('the avatar and the save', () => {
     await flush();
     h.uploads[0].answer(undefined);
     await change;
-    expect(h.form.snapshot().avatarUrl).toBe('http://x/a.png');
+    expect(h.form.getState().avatarUrl).toBe('http://x/a.png');
     await h.form.save();
     expect(h.saved).toEqual([{ realName: '王小明', company: '橙鹭', duty: '经理' }]);
   });

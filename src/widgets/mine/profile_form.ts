@@ -9,6 +9,7 @@ import type { ApiResult } from '../../network/api/api_result';
 import type { ProfileBody } from '../../network/api/account_api';
 import type { PickedPhoto } from '../../utils/picked_photo';
 import { TextController } from '../common/text_controller';
+import { ObservableStore } from '../../utils/observable_store';
 
 export const ProfileTexts = {
   name: '请输入姓名',
@@ -59,11 +60,11 @@ export interface ProfileView {
   busy: boolean;
 }
 
-export class ProfileForm {
+export class ProfileForm extends ObservableStore<ProfileView> {
   readonly name: TextController;
   readonly company: TextController;
   readonly duty: TextController;
-  private view: ProfileView;
+  protected state: ProfileView;
   /**
    * The page has left the stack (the back control, or a lost login closing every page): a
    * photo still going up ends without a word of its own (the request layer's message, say
@@ -75,29 +76,17 @@ export class ProfileForm {
   private uploadedAvatarUrl: string;
   private uploading = false;
   private working = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly deps: ProfileDeps,
     start: { realName?: string; company?: string; duty?: string; avatar?: string } = {},
   ) {
+    super();
     this.name = new TextController(start.realName ?? '');
     this.company = new TextController(start.company ?? '');
     this.duty = new TextController(start.duty ?? '');
     this.uploadedAvatarUrl = start.avatar ?? '';
-    this.view = { avatarUrl: this.uploadedAvatarUrl, busy: false };
-  }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  snapshot = (): ProfileView => this.view;
-
-  private set(patch: Partial<ProfileView>): void {
-    this.view = { ...this.view, ...patch };
-    for (const l of [...this.listeners]) l();
+    this.state = { avatarUrl: this.uploadedAvatarUrl, busy: false };
   }
 
   private async exclusive(task: () => Promise<void>): Promise<void> {

@@ -1,0 +1,36 @@
+// The base of the plain stores that views read through `useSyncExternalStore`: one state
+// object, replaced on every change, the listeners told after it. Once disposed, a store
+// changes no more and tells no one, so an answer that arrives after its page closed is
+// dropped by every store alike.
+export abstract class ObservableStore<S extends object> {
+  protected abstract state: S;
+  private readonly listeners = new Set<() => void>();
+  protected disposed = false;
+
+  readonly getState = (): S => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Merges the patch into a new state object and tells the listeners (nothing once disposed). */
+  protected set(patch: Partial<S>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    this.notify();
+  }
+
+  /** Tells the listeners without a new state (for rows that changed in place). */
+  protected notify(): void {
+    if (this.disposed) return;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
