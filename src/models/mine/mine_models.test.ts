@@ -46,8 +46,8 @@ describe('BalanceModel', () => {
   it.each([['"1"', true], ['"0"', false], ['"2"', false], [undefined, false]])('flow %s is income: %s', (flow, income) => {
     const b = BalanceModel.fromJson(j(`{"id":"1","title":"充值","num":"100.00","surplus":"300.00"${flow ? `,"flow":${flow}` : ''}}`));
     expect(b.isIncome).toBe(income);
-    expect(b.num?.toText()).toBe('100.00');
-    expect(b.surplus?.toText()).toBe('300.00');
+    expect(b.num).toBe('100.00');
+    expect(b.surplus).toBe('300.00');
   });
 });
 

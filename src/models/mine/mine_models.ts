@@ -1,21 +1,20 @@
 // Records of the user centre: wallet statement, notices, certification, card recognition, menu.
 import type { JsonValue } from '../json_reader';
-import type { Decimal } from '../decimal';
-import { asObject, readAmountText, readFlagFromNumberOne, readIntFromText, readText, readTextList, type Fields } from '../read_json';
+import { asObject, readFlagFromNumberOne, readIntFromText, readText, readTextList, type Fields } from '../read_json';
 
-const BALANCE_KEYS = ['id', 'title', 'type', 'createTime', 'flow'] as const;
+const BALANCE_KEYS = ['id', 'title', 'type', 'createTime', 'num', 'surplus', 'flow'] as const;
 
-/** One row of the wallet statement. */
+/** One row of the wallet statement; its amounts as received (texts, shown as they come). */
 export class BalanceModel {
   id?: string;
   /** What the entry was for. */
   title?: string;
   type?: string;
   createTime?: string;
-  /** The amount, without sign (text in the answer). */
-  num?: Decimal;
-  /** The balance after the entry (text in the answer). */
-  surplus?: Decimal;
+  /** The amount, without sign. */
+  num?: string;
+  /** The balance after the entry. */
+  surplus?: string;
   /** "1" money in; anything else (missing included) money out. */
   flow?: string;
 
@@ -27,8 +26,6 @@ export class BalanceModel {
     const o = asObject(json);
     const init: Fields<BalanceModel> = {};
     for (const k of BALANCE_KEYS) init[k] = readText(o, k);
-    init.num = readAmountText(o, 'num');
-    init.surplus = readAmountText(o, 'surplus');
     return new BalanceModel(init);
   }
 

@@ -1,11 +1,14 @@
 // Orders: a row of an order or after-sale list, the full order, the evaluation form,
 // what the payment page needs and one refund application.
+//
+// The amounts of these answers are texts, kept as received ("88.00", but also "88.00元",
+// "1,288.00" or "免单"): the pages show them as they come, so one odd amount never fails
+// a whole order or list. The one page that computes with an amount parses it there.
 import type { JsonValue } from '../json_reader';
 import type { AlbumPicture } from '../../platform/picked_photo';
 import { OrderGoodsModel } from '../cart/order_goods_model';
-import { Decimal } from '../decimal';
 import {
-  asObject, readAmountText, readFlagFromTextOne, readIntFromText, readJsonInt, readRecordList, readText, type Fields,
+  asObject, readFlagFromTextOne, readIntFromText, readJsonInt, readRecordList, readText, type Fields,
 } from '../read_json';
 
 export class OrderGroupModel {
@@ -14,8 +17,8 @@ export class OrderGroupModel {
   /** The order number shown. */
   orderNo?: string;
   dealerId?: string;
-  /** Amount paid (text in the answer). */
-  payFee?: Decimal;
+  /** Amount paid, as received. */
+  payFee?: string;
   /** Refund status; 0 when there is none. */
   refundStatus?: number;
   /** The dealer's name. */
@@ -27,8 +30,10 @@ export class OrderGroupModel {
   sellType?: number;
   /** From "evaluateStatus": true only for the text "1". */
   isEvaluated = false;
-  refundFee?: Decimal;
-  refundDepositFee?: Decimal;
+  /** Amount refunded, as received. */
+  refundFee?: string;
+  /** Deposit refunded, as received. */
+  refundDepositFee?: string;
   /** The order's goods lines (required). */
   list?: OrderGoodsModel[];
 
@@ -43,46 +48,45 @@ export class OrderGroupModel {
       orderId: readText(o, 'orderId'),
       orderNo: readText(o, 'orderNo'),
       dealerId: readText(o, 'dealerId'),
-      payFee: readAmountText(o, 'payFee'),
+      payFee: readText(o, 'payFee'),
       refundStatus: readIntFromText(o, 'refundStatus', '0'),
       dealerTitle: readText(o, 'dealerTitle'),
       status: readJsonInt(o, 'status'),
       statusTitle: readText(o, 'statusTitle'),
       sellType: readIntFromText(o, 'sellType', '0'),
       isEvaluated: readFlagFromTextOne(o, 'evaluateStatus'),
-      refundFee: readAmountText(o, 'refundFee'),
-      refundDepositFee: readAmountText(o, 'refundDepositFee'),
+      refundFee: readText(o, 'refundFee'),
+      refundDepositFee: readText(o, 'refundDepositFee'),
       list: readRecordList(o, 'list', OrderGoodsModel.fromJson),
     });
   }
 }
 
-const DETAIL_AMOUNT_KEYS = ['payFee', 'depositFee', 'totalFee', 'refundDepositFee'] as const;
 const DETAIL_TEXT_KEYS = [
-  'id', 'orderNo', 'dealerId', 'refundStatus', 'dealerTitle', 'statusTitle',
+  'id', 'orderNo', 'dealerId', 'payFee', 'refundStatus', 'depositFee', 'totalFee', 'refundDepositFee', 'dealerTitle', 'statusTitle',
   'periodNum', 'showTitle', 'hallTitle', 'showNo', 'door', 'contact', 'phone',
   'sendTime', 'comment', 'createTime', 'payTime', 'shipTime', 'receiveTime', 'returnTime', 'checkReturnTime',
   'evaluateStatus', 'sellType', 'cancelTime', 'checkTime', 'billStatus',
 ] as const;
 type DetailTextKey = (typeof DETAIL_TEXT_KEYS)[number];
 
-/** The full order; every field is text except status and the amounts (texts in the answer). */
+/** The full order; every field is text except status (the amounts as received). */
 export class OrderDetailModel {
   id?: string;
   orderNo?: string;
   dealerId?: string;
-  payFee?: Decimal;
+  payFee?: string;
   /** As text (unlike the list row). */
   refundStatus?: string;
   dealerTitle?: string;
   /** Order status (a JSON integer in the answer). */
   status?: number;
   statusTitle?: string;
-  depositFee?: Decimal;
+  depositFee?: string;
   /** Number of rental periods, as text. */
   periodNum?: string;
-  totalFee?: Decimal;
-  refundDepositFee?: Decimal;
+  totalFee?: string;
+  refundDepositFee?: string;
   showTitle?: string;
   hallTitle?: string;
   /** Stand number. */
@@ -115,7 +119,6 @@ export class OrderDetailModel {
     const o = asObject(json);
     const init: Fields<OrderDetailModel> = {};
     for (const k of DETAIL_TEXT_KEYS) init[k] = readText(o, k);
-    for (const k of DETAIL_AMOUNT_KEYS) init[k] = readAmountText(o, k);
     init.status = readJsonInt(o, 'status');
     return new OrderDetailModel(init);
   }
@@ -124,7 +127,7 @@ export class OrderDetailModel {
   static initializeData(): OrderDetailModel {
     const init: Partial<Record<DetailTextKey, string>> = {};
     for (const k of DETAIL_TEXT_KEYS) init[k] = '';
-    return new OrderDetailModel({ ...init, status: 0, periodNum: '1', totalFee: Decimal.parse('0.0'), billStatus: '0' });
+    return new OrderDetailModel({ ...init, status: 0, periodNum: '1', totalFee: '0.0', billStatus: '0' });
   }
 }
 
@@ -183,10 +186,10 @@ export class OrderEvaluateGroupModel {
 
 export class OrderPayModel {
   id?: string;
-  /** The amount to pay (text in the answer). */
-  payFee?: Decimal;
-  /** The buyer's balance (text in the answer). */
-  balance?: Decimal;
+  /** The amount to pay, as received. */
+  payFee?: string;
+  /** The buyer's balance, as received. */
+  balance?: string;
   /** The buyer's level (1 ordinary, 2 member), required. */
   vip?: number;
 
@@ -198,16 +201,16 @@ export class OrderPayModel {
     const o = asObject(json);
     return new OrderPayModel({
       id: readText(o, 'id'),
-      payFee: readAmountText(o, 'payFee'),
-      balance: readAmountText(o, 'balance'),
+      payFee: readText(o, 'payFee'),
+      balance: readText(o, 'balance'),
       vip: readIntFromText(o, 'vip'),
     });
   }
 }
 
-const AFTER_SALE_KEYS = ['id', 'reason', 'comment', 'refundNo', 'createTime', 'refuseReason', 'status'] as const;
+const AFTER_SALE_KEYS = ['id', 'reason', 'comment', 'refundNo', 'createTime', 'refuseReason', 'status', 'refundAmount'] as const;
 
-/** One refund application; all text but the amount. */
+/** One refund application; all text (the amount as received). */
 export class AfterSaleDetailModel {
   id?: string;
   reason?: string;
@@ -217,8 +220,8 @@ export class AfterSaleDetailModel {
   refuseReason?: string;
   /** Refund status "1" to "4". */
   status?: string;
-  /** Text in the answer. */
-  refundAmount?: Decimal;
+  /** As received. */
+  refundAmount?: string;
 
   constructor(init: Fields<AfterSaleDetailModel> = {}) {
     Object.assign(this, init);
@@ -228,7 +231,6 @@ export class AfterSaleDetailModel {
     const o = asObject(json);
     const init: Fields<AfterSaleDetailModel> = {};
     for (const k of AFTER_SALE_KEYS) init[k] = readText(o, k);
-    init.refundAmount = readAmountText(o, 'refundAmount');
     return new AfterSaleDetailModel(init);
   }
 

@@ -10,7 +10,6 @@ import { AddressEditStore, addressHallLine, addressTap, doorsRowHeight, wholeId,
 import { CollectionListStore } from './collection_list_store';
 import { NoticeStore, noticeDateLine, noticeHasArrow } from './notice_store';
 import { WalletStore, walletAmount } from './wallet_store';
-import { Decimal } from '../../models/decimal';
 
 const okData = <T,>(data: T): ApiResult<T> => ({ ok: true, data, msg: '' });
 const refused: ApiResult<never> = { ok: false, kind: 'refused', msg: '失败', code: '9999' };
@@ -190,12 +189,12 @@ describe('notices', () => {
 });
 
 describe('wallet', () => {
-  const row = (surplus: string) => new BalanceModel({ id: surplus, surplus: Decimal.parse(surplus), num: Decimal.parse('1.00'), flow: '1' });
+  const row = (surplus: string) => new BalanceModel({ id: surplus, surplus, num: '1.00', flow: '1' });
 
   it.each([
-    [{ flow: '1', num: Decimal.parse('100.00') }, '+100.00'],
-    [{ flow: '2', num: Decimal.parse('30.00') }, '-30.00'],
-    [{ flow: undefined, num: Decimal.parse('5.00') }, '-5.00'],
+    [{ flow: '1', num: '100.00' }, '+100.00'],
+    [{ flow: '2', num: '30.00' }, '-30.00'],
+    [{ flow: undefined, num: '5.00' }, '-5.00'],
   ])('%o shows %s', (r, text) => {
     expect(walletAmount(r)).toBe(text);
   });

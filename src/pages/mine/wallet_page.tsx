@@ -21,7 +21,7 @@ function WalletCell({ isLast, model }: { isLast: boolean; model: BalanceModel })
       </div>
       <div className="qx-wallet-cell__row qx-wallet-cell__small">
         <span>{model.createTime ?? ''}</span>
-        <span>余额：{model.surplus?.toText() ?? ''}</span>
+        <span>余额：{model.surplus ?? ''}</span>
       </div>
     </div>
   );

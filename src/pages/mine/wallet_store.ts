@@ -22,7 +22,7 @@ export interface WalletStoreDeps {
 
 /** "+100.00" for money coming in (flow "1"), "-30.00" for any other flow. */
 export function walletAmount(row: Pick<BalanceModel, 'flow' | 'num'>): string {
-  return `${row.flow === '1' ? '+' : '-'}${row.num?.toText() ?? ''}`;
+  return `${row.flow === '1' ? '+' : '-'}${row.num ?? ''}`;
 }
 
 export class WalletStore extends ObservableStore<WalletState> {
@@ -48,7 +48,7 @@ export class WalletStore extends ObservableStore<WalletState> {
     const res = await this.deps.api.balanceList({ limit: walletPageSize, pageNo, type });
     // Only the newest answer of the unfiltered first page sets the balance.
     if (res.ok && pageNo === 1 && type === 0 && ticket === this.firstPageTicket && res.data.list.length > 0) {
-      this.set({ balance: res.data.list[0].surplus?.toText() ?? '' });
+      this.set({ balance: res.data.list[0].surplus ?? '' });
     }
     return res;
   }

@@ -6,7 +6,7 @@ const order = (o: Partial<OrderDetailModel>) =>
   new OrderDetailModel({
     ...OrderDetailModel.initializeData(),
     orderNo: 'QX1', createTime: 'c', cancelTime: 'x', checkTime: 'k', payTime: 'p', shipTime: 's', receiveTime: 'r', returnTime: 't',
-    totalFee: Decimal.parse('120'), periodNum: '2', depositFee: Decimal.parse('300.00'), payFee: Decimal.parse('420.00'),
+    totalFee: '120', periodNum: '2', depositFee: '300.00', payFee: '420.00',
     ...o,
   });
 
@@ -71,8 +71,12 @@ describe('goods amounts', () => {
     ['period not a number: the total', '120', 'abc', '120.0'],
     ['period negative: the total', '120', '-2', '120.0'],
     ['no total: empty', '', '2', ''],
+    ['a total that is no plain decimal: as received', '免单', '2', '免单'],
+    ['a total with a thousands separator: as received', '1,288.00', '2', '1,288.00'],
+    ['a total with its unit: as received', '88.00元', '1', '88.00元'],
+    ['a total with blanks around it', ' 120 ', '2', '60.0'],
   ])('%s', (_, total, period, expected) => {
-    expect(pricePerPeriod(Decimal.parse(total ?? ''), period)).toBe(expected);
+    expect(pricePerPeriod(total, period)).toBe(expected);
   });
 
   it('divides exactly, rounding half up only for endless quotients', () => {

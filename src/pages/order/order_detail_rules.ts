@@ -86,11 +86,16 @@ export function quotientText(a: Decimal, b: Decimal): string | undefined {
   return Decimal.parse(text(q))!.toFixed(2);
 }
 
-/** The "商品" value: the goods amount of one period; the total itself when the period count is not a positive number. */
-export function pricePerPeriod(total: Decimal | undefined, periodNum: string | undefined): string {
-  if (!total) return '';
+/**
+ * The "商品" value: the goods amount of one period; the total as received when it is not
+ * a plain decimal ("免单", "1,288.00") or the period count is not a positive number.
+ */
+export function pricePerPeriod(total: string | undefined, periodNum: string | undefined): string {
+  if (total === undefined) return '';
+  const amount = Decimal.parse(total.trim());
   const period = Decimal.parse((periodNum ?? '').trim());
-  return (period && quotientText(total, period)) ?? total.toString();
+  if (!amount) return total;
+  return (period && quotientText(amount, period)) ?? amount.toString();
 }
 
 /** The rows of the goods card under the goods lines. */
@@ -99,12 +104,12 @@ export function goodsRows(d: OrderDetailModel): DetailRow[] {
   const rows: DetailRow[] = [];
   if (rental) rows.push({ title: '展期', value: d.periodNum ?? '' });
   rows.push({ title: '商品', value: `￥${pricePerPeriod(d.totalFee, d.periodNum)}` });
-  if (rental) rows.push({ title: '押金', value: `￥${d.depositFee?.toText() ?? ''}` });
+  if (rental) rows.push({ title: '押金', value: `￥${d.depositFee ?? ''}` });
   return rows;
 }
 
 export function totalText(d: OrderDetailModel): string {
-  return `合计 :¥${d.payFee?.toText() ?? ''}`;
+  return `合计 :¥${d.payFee ?? ''}`;
 }
 
 /** The stand and, when given, the door near it. */

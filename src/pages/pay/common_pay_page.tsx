@@ -81,7 +81,7 @@ export function CommonPayPage({ orderId = '' }: { orderId?: string }) {
       ) : (
         <>
           <div className="qx-pay-page__body qx-pay-page__scroll">
-            <OrderPayHeaderView payFee={m.payFee?.toText() ?? ''} />
+            <OrderPayHeaderView payFee={m.payFee ?? ''} />
             {showsMethods(m.vip) ? (
               <CommonCard {...CARD}>
                 <OrderPayTypeView iconName="order_pay_wechat" title="微信" isSelected={s.payType === PayType.WeChat} onTap={() => store.choose(PayType.WeChat)} />
@@ -91,7 +91,7 @@ export function CommonPayPage({ orderId = '' }: { orderId?: string }) {
             ) : (
               <>
                 <CommonCard {...CARD}>
-                  <OrderPayTypeView iconName="order_pay_wallet" title="账户余额" subtitle={PayTexts.balance(m.balance?.toText() ?? '')} isSelected />
+                  <OrderPayTypeView iconName="order_pay_wallet" title="账户余额" subtitle={PayTexts.balance(m.balance ?? '')} isSelected />
                 </CommonCard>
                 <CommonCard {...CARD}>
                   <TitleInputField

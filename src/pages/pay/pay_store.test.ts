@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Decimal } from '../../models/decimal';
 import { OrderPayModel } from '../../models/order/order_model';
 import type { ApiResult } from '../../network/api/api_result';
 import type { PayApi, PaySign } from '../../network/api/pay_api';
@@ -21,7 +20,7 @@ function setup(vip = 1, sign: PaySign = { kind: 'text', text: 'local_result=9000
   vi.spyOn(wechat, 'pay').mockResolvedValue(true);
   const timers: [number, () => void][] = [];
   const api = {
-    cash: vi.fn<PayApi['cash']>(async () => ok(new OrderPayModel({ id: '1', payFee: Decimal.parse('84.00'), balance: Decimal.parse('1260.50'), vip }))),
+    cash: vi.fn<PayApi['cash']>(async () => ok(new OrderPayModel({ id: '1', payFee: '84.00', balance: '1260.50', vip }))),
     index: vi.fn<PayApi['index']>(async () => ok(sign)),
   };
   const alipay = { pay: vi.fn(async () => ({ resultStatus: '9000' }) as Record<string, string>) };

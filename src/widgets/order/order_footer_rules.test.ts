@@ -1,10 +1,9 @@
-import { Decimal } from '../../models/decimal';
 import { OrderGroupModel } from '../../models/order/order_model';
 import { OrderGoodsModel } from '../../models/cart/order_goods_model';
 import { orderFooterLayout } from './order_footer_rules';
 
 const row = (o: Partial<OrderGroupModel>) =>
-  new OrderGroupModel({ payFee: Decimal.parse('84.00'), refundFee: Decimal.parse('50.00'), refundDepositFee: Decimal.parse('300.00'), refundStatus: 0, sellType: 1, list: [new OrderGoodsModel()], ...o });
+  new OrderGroupModel({ payFee: '84.00', refundFee: '50.00', refundDepositFee: '300.00', refundStatus: 0, sellType: 1, list: [new OrderGoodsModel()], ...o });
 
 /** "title" for an outlined button, "[title]" for the filled one, "title!" when it has no callback. */
 function buttons(isAfterSale: boolean, o: Partial<OrderGroupModel>): string {
@@ -63,7 +62,7 @@ describe('refund note', () => {
 describe('totals line', () => {
   it('counts goods lines, not quantities, and writes the full-width colon', () => {
     const lines = [2, 1, 5].map((quantity) => new OrderGoodsModel({ quantity }));
-    const l = orderFooterLayout(false, row({ status: 1, list: lines, payFee: Decimal.parse('831.00') }));
+    const l = orderFooterLayout(false, row({ status: 1, list: lines, payFee: '831.00' }));
     expect(l.countText).toBe('共3件');
     expect(l.totalText).toBe('合计：¥831.00');
   });

@@ -47,8 +47,8 @@ function mainButton(isAfterSale: boolean, row: OrderGroupModel): FooterButton {
 }
 
 function refundNote(isAfterSale: boolean, row: OrderGroupModel): string | undefined {
-  if ((isAfterSale && row.status === 4) || row.refundStatus === 4) return `已退：￥${row.refundFee?.toText() ?? ''}`;
-  if (row.status === 8 && row.sellType === 2) return `押金已退（￥${row.refundDepositFee?.toText() ?? ''}）`;
+  if ((isAfterSale && row.status === 4) || row.refundStatus === 4) return `已退：￥${row.refundFee ?? ''}`;
+  if (row.status === 8 && row.sellType === 2) return `押金已退（￥${row.refundDepositFee ?? ''}）`;
   return undefined;
 }
 
@@ -60,7 +60,7 @@ export function orderFooterLayout(isAfterSale: boolean, row: OrderGroupModel): F
   const hidden = !isAfterSale && (row.status === 2 || row.status === 4 || row.status === 7 || (row.status === 8 && row.isEvaluated));
   return {
     countText: `共${row.list?.length ?? 0}件`,
-    totalText: `合计：¥${row.payFee?.toText() ?? ''}`,
+    totalText: `合计：¥${row.payFee ?? ''}`,
     showButtonRow: !hidden,
     refundNote: refundNote(isAfterSale, row),
     buttons,

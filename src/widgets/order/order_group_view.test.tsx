@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { OrderGoodsModel } from '../../models/cart/order_goods_model';
-import { Decimal } from '../../models/decimal';
 import { OrderGroupModel } from '../../models/order/order_model';
 import { OrderGroupView } from './order_group_view';
 
@@ -9,7 +8,7 @@ const row = (o: Partial<OrderGroupModel>) =>
     id: '9',
     dealerTitle: '上海展易会展服务有限公司',
     statusTitle: '待付款',
-    payFee: Decimal.parse('84.00'),
+    payFee: '84.00',
     refundStatus: 0,
     sellType: 1,
     list: [new OrderGoodsModel({ goodsName: '农夫山泉', quantity: 2 }), new OrderGoodsModel({ goodsName: '花篮', quantity: 1 })],
@@ -47,11 +46,11 @@ describe('order card', () => {
   });
 
   it('hides the button row with its refund note where the status says so; shows the note of a refunded after-sale record', () => {
-    const { rerender } = render(<OrderGroupView isAfterSale={false} orderModel={row({ status: 8, sellType: 2, isEvaluated: true, refundDepositFee: Decimal.parse('300.00') })} />);
+    const { rerender } = render(<OrderGroupView isAfterSale={false} orderModel={row({ status: 8, sellType: 2, isEvaluated: true, refundDepositFee: '300.00' })} />);
     expect(screen.queryByTestId('order-actions')).toBeNull();
-    rerender(<OrderGroupView isAfterSale={false} orderModel={row({ status: 8, sellType: 2, refundDepositFee: Decimal.parse('300.00') })} onEvaluate={vi.fn()} />);
+    rerender(<OrderGroupView isAfterSale={false} orderModel={row({ status: 8, sellType: 2, refundDepositFee: '300.00' })} onEvaluate={vi.fn()} />);
     expect(screen.getByTestId('order-actions')).toHaveTextContent('押金已退（￥300.00）评价');
-    rerender(<OrderGroupView isAfterSale orderModel={row({ status: 4, refundFee: Decimal.parse('84.00') })} onAfterSaleDetail={vi.fn()} onUndoApply={vi.fn()} />);
+    rerender(<OrderGroupView isAfterSale orderModel={row({ status: 4, refundFee: '84.00' })} onAfterSaleDetail={vi.fn()} onUndoApply={vi.fn()} />);
     expect(screen.getByTestId('order-actions')).toHaveTextContent('已退：￥84.00售后详情');
   });
 });
