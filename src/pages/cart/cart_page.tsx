@@ -54,6 +54,7 @@ export function CartPage({ showBack = false }: CartPageArgs) {
   return (
     <div className="qx-cart-page">
       <QXAppBar
+        className="qx-cart-page__bar"
         titleWidget={
           showBack ? undefined : (
             <span className="qx-cart-page__title" role="heading" aria-level={1}>

@@ -139,9 +139,11 @@ export function GoodsDetailPage(args: GoodsDetailArgs) {
         <button type="button" aria-label="返回" style={headButtonStyle} onClick={() => NavigatorUtils.goBack(page)}>
           <LocalImage name="navigation_back_circle" size={32} fit="contain" />
         </button>
-        <span className="qx-goods-detail-page__head-title">{pinned ? '商品详情' : ''}</span>
-        <button type="button" aria-label="购物车" style={headButtonStyle} onClick={openCart}>
-          <LocalImage name="navigation_cart" size={32} fit="contain" />
+        {/* The cart stands on a light disc, readable on a dark picture as on the white bar. */}
+        <button type="button" aria-label="购物车" style={headButtonStyle} onClick={openCart} data-testid="goods-detail-cart">
+          <span className="qx-goods-detail-page__cart-disc">
+            <LocalImage name="navigation_cart" size={22} fit="contain" />
+          </span>
         </button>
       </div>
       <div className="qx-goods-detail-page__bar">

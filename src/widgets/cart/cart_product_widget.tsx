@@ -22,7 +22,7 @@ export function CartProductView({ goods, onChecked, onQuantityChanged }: CartPro
       <div className="qx-cart-product__info">
         <div className="qx-cart-product__name">{goods.goodsName}</div>
         <div className="qx-cart-product__row">
-          <PriceView price={goods.price?.toString()} />
+          <PriceView price={goods.price?.toString()} fontSize={15} color="#333333" />
           <CounterView count={goods.quantity ?? 1} onChanged={onQuantityChanged} />
         </div>
       </div>

@@ -18,7 +18,7 @@ export function OrderProductCell({ noBorder, goods }: OrderProductCellProps) {
       <div className="qx-order-product__info">
         <div className="qx-order-product__name">{goods.goodsName}</div>
         <div className="qx-order-product__row">
-          <PriceView price={(goods.price ?? undefined)?.toString()} />
+          <PriceView price={(goods.price ?? undefined)?.toString()} fontSize={15} color="#333333" />
           {deposit && !deposit.isZero() && <span className="qx-order-product__deposit">押金￥{deposit.toFixed(2)}</span>}
           <span className="qx-order-product__quantity">x{goods.quantity ?? 0}</span>
         </div>
