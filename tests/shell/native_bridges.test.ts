@@ -134,6 +134,22 @@ describe('native bridges', () => {
     expect(missing).toEqual([]);
   });
 
+  it('every native plugin among the dependencies is in both native projects (`npx cap sync` was run)', () => {
+    const gradle = read('android', 'capacitor.settings.gradle');
+    const podfile = read('ios', 'App', 'Podfile');
+    const deps = Object.keys((JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies);
+    const appGradle = read('android', 'app', 'capacitor.build.gradle');
+    const notSynced: string[] = [];
+    for (const dep of deps) {
+      const native = (JSON.parse(read('node_modules', dep, 'package.json')) as { capacitor?: { android?: unknown; ios?: unknown } }).capacitor;
+      const gradleProject = new RegExp(`project\\('(:[\\w-]+)'\\)\\.projectDir = new File\\('\\.\\./node_modules/${dep}/android'\\)`).exec(gradle)?.[1];
+      if (native?.android && !(gradleProject && appGradle.includes(`implementation project('${gradleProject}')`))) notSynced.push(`${dep} (android)`);
+      if (native?.ios && !podfile.includes(`node_modules/${dep}'`)) notSynced.push(`${dep} (ios)`);
+    }
+    expect(deps).toContain('@capacitor/filesystem');
+    expect(notSynced).toEqual([]);
+  });
+
   it('a name with none of the three is reported', () => {
     const names = pluginNamesInSources([{ file: 'src/platform/x.ts', text: "registerPlugin<X>('QxNothing'); hasPlugin('Camera')" }]);
     expect([...names.keys()]).toEqual(['QxNothing', 'Camera']);
