@@ -24,7 +24,7 @@ export interface EvaluateCellViewProps {
 /** Five whole stars, at least one; a tap on a star gives that many. */
 export function StarBar({ value, onChange }: { value: number; onChange: (stars: number) => void }) {
   return (
-    <div className="qx-star-bar" role="radiogroup" aria-label="评分">
+    <div className="qx-rating-input" role="radiogroup" aria-label="评分">
       {Array.from({ length: STARS }, (_, i) => (
         <button
           key={i}
@@ -32,7 +32,7 @@ export function StarBar({ value, onChange }: { value: number; onChange: (stars: 
           role="radio"
           aria-checked={Math.round(value) === i + 1}
           aria-label={`${i + 1}星`}
-          className="qx-star-bar__star"
+          className="qx-rating-input__star"
           onClick={() => onChange(i + 1)}
         >
           <MyIcon icon={MyIcons.star} size={30} color={i < value ? '#FF6634' : '#E8E8E8'} />
