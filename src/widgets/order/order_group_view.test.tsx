@@ -53,4 +53,19 @@ describe('order card', () => {
     rerender(<OrderGroupView isAfterSale orderModel={row({ status: 4, refundFee: '84.00' })} onAfterSaleDetail={vi.fn()} onUndoApply={vi.fn()} />);
     expect(screen.getByTestId('order-actions')).toHaveTextContent('已退：￥84.00售后详情');
   });
+
+  // A tap on the card outside its buttons opens the order: the button row's blank space and
+  // its refund note too; a button, enabled or not, never does.
+  const rental = { status: 8, sellType: 2, refundDepositFee: Decimal.parse('300.00') };
+  it.each([
+    ['the blank space of the button row', 1, rental, () => screen.getByTestId('order-actions')],
+    ['the refund note', 1, rental, () => screen.getByText('押金已退（￥300.00）')],
+    ['an enabled button', 0, rental, () => screen.getByRole('button', { name: '评价' })],
+    ['a disabled button', 0, { status: 12 }, () => within(screen.getByTestId('order-actions')).getByRole('button')],
+  ])('a tap on %s opens the order %i time(s)', (_name, taps, fields, target) => {
+    const onTap = vi.fn();
+    render(<OrderGroupView isAfterSale={false} orderModel={row(fields)} onTap={onTap} onEvaluate={vi.fn()} />);
+    fireEvent.click(target());
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
 });

@@ -28,7 +28,15 @@ export function OrderFooterView({ isAfterSale, orderModel, onTap: _onTap, ...cal
         <span className="qx-order-footer__fee">{layout.totalText}</span>
       </div>
       {layout.showButtonRow && (
-        <div className="qx-order-footer__actions" data-testid="order-actions" onClick={(e) => e.stopPropagation()}>
+        <div
+          className="qx-order-footer__actions"
+          data-testid="order-actions"
+          // A tap on a button is the button's alone; the row's blank space and its note
+          // belong to the card, which opens the order.
+          onClick={(e) => {
+            if ((e.target as Element).closest('button')) e.stopPropagation();
+          }}
+        >
           <span className="qx-order-footer__note">{layout.refundNote ?? ''}</span>
           {layout.buttons.map((b, i) => (
             <NormalActionBtn
