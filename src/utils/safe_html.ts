@@ -29,6 +29,3 @@ export function sanitizeServerHtml(html: string | null | undefined): string {
     ALLOW_DATA_ATTR: false,
   });
 }
-
-/** The same, under the name the goods pages use. */
-export const sanitizeHtml = sanitizeServerHtml;

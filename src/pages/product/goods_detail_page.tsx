@@ -12,6 +12,7 @@ import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PickerUtils } from '../../utils/picker_utils';
 import { Session } from '../../utils/session';
 import { useSubmit } from '../../utils/submit_guard';
+import { isOpenableWebAddress } from '../../utils/web_address';
 import { ToastUtils } from '../../utils/toast_utils';
 import { LocalImage } from '../../widgets/common/local_image';
 import { useScreenWidth } from '../../widgets/home/use_screen_width';
@@ -133,6 +134,7 @@ export function GoodsDetailPage(args: GoodsDetailArgs) {
           evaluateModel={s.evaluateModel}
           onSelectHall={() => void selectHall()}
           onMoreEvaluations={() => void NavigatorUtils.open(page, PathRoutes.goodsEvaluation, { goodsId: s.goodsModel.id ?? '' })}
+          onLink={(url) => isOpenableWebAddress(url) && NavigatorUtils.goWebViewPage(page, s.goodsModel.name || '服务详情', url)}
         />
       </div>
       <div className={`qx-goods-detail-page__head ${pinned ? 'qx-goods-detail-page__head--pinned' : ''}`}>

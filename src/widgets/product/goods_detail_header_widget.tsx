@@ -1,10 +1,11 @@
 // The body of the goods detail under its carousel: name and price, the rental deposit, the
-// deliver-to row, the newest evaluation, and the description (sanitised HTML).
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+// deliver-to row, the newest evaluation, and the description (sanitised HTML whose links
+// are handed to the page, as in every other server HTML view).
+import type { CSSProperties, ReactNode } from 'react';
 import type { GoodsDetailModel, GoodsEvaluationListMode } from '../../models/goods/goods_detail_model';
 import { Decimal } from '../../models/decimal';
-import { sanitizeHtml } from '../../utils/safe_html';
 import { LocalImage } from '../common/local_image';
+import { SafeHtmlView } from '../common/safe_html_view';
 import { ProductEvaluationCell } from './product_evaluation_cell';
 
 /** The header's prices: price2 for level "2", else price1, with two decimals; price1 struck unless level "1". */
@@ -23,11 +24,12 @@ export interface GoodsDetailHeaderWidgetProps {
   evaluateModel?: GoodsEvaluationListMode;
   onSelectHall: () => void;
   onMoreEvaluations: () => void;
+  /** A tap on a link of the description: the page opens it over itself. */
+  onLink: (url: string) => void;
 }
 
-export function GoodsDetailHeaderWidget({ goodsModel, hallName, evaluateModel, onSelectHall, onMoreEvaluations }: GoodsDetailHeaderWidgetProps) {
+export function GoodsDetailHeaderWidget({ goodsModel, hallName, evaluateModel, onSelectHall, onMoreEvaluations, onLink }: GoodsDetailHeaderWidgetProps) {
   const { shown, struck } = headerPrices(goodsModel);
-  const description = useMemo(() => sanitizeHtml(goodsModel.description), [goodsModel.description]);
   return (
     <div style={{ background: '#fff' }}>
       <div style={{ padding: '14px 15px 12px' }}>
@@ -72,7 +74,9 @@ export function GoodsDetailHeaderWidget({ goodsModel, hallName, evaluateModel, o
       )}
       <Band />
       <div style={{ padding: '14px 15px 4px', fontSize: 15, fontWeight: 600, color: '#333' }}>服务详情</div>
-      <div className="qx-goods-description" data-testid="goods-description" dangerouslySetInnerHTML={{ __html: description }} />
+      <div data-testid="goods-description">
+        <SafeHtmlView html={goodsModel.description} onLink={onLink} className="qx-goods-description" />
+      </div>
     </div>
   );
 }
