@@ -212,16 +212,38 @@ describe('opening and closing pages', () => {
 });
 
 describe('a page that throws while rendering', () => {
-  it('shows only the error text and back still closes it', async () => {
-    function Broken(): ReactNode {
-      throw new Error('boom');
-    }
+  function Broken(): ReactNode {
+    throw new Error('boom');
+  }
+  const errorText = '页面出现严重错误，请尝试重启应用';
+  const backArrow = () => [...document.querySelectorAll<HTMLButtonElement>('.qx-stack-entry button[aria-label="返回"]')].at(-1) ?? null;
+
+  // The error text replaces the page, but never the way back: a pushed page and an overlay
+  // keep a back arrow that closes them, and the system back closes them too.
+  it.each([
+    ['a pushed page, by its back arrow', () => void NavigatorUtils.showPage(handles.main, <Broken />), 'arrow'],
+    ['a pushed page, by the system back', () => void NavigatorUtils.showPage(handles.main, <Broken />), 'system'],
+    ['an overlay, by its back arrow', () => void pageStack.pushOverlay(() => <Broken />), 'arrow'],
+  ])('%s', async (_name, open, how) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    void NavigatorUtils.showPage(handles.main, <Broken />);
-    await onTop('页面出现严重错误，请尝试重启应用');
-    expect(topEntry().textContent).toBe('页面出现严重错误，请尝试重启应用');
-    await pageStack.back();
+    open();
+    await vi.waitFor(() => expect(document.querySelector('.qx-error-view')?.textContent).toBe(errorText));
+    expect(backArrow()).not.toBeNull();
+    if (_name === 'a pushed page, by its back arrow') await screen.screenshot({ path: '../../test-results/screens/error-view-page.png' });
+    if (how === 'arrow') await userEvent.click(backArrow()!);
+    else await pageStack.back();
+    await vi.waitFor(() => expect(document.querySelector('.qx-error-view')).toBeNull());
     await onTop('main');
+    expect(routeNames()).toEqual(['/main']);
+    err.mockRestore();
+  });
+
+  it('the first page, with nothing to go back to, shows the text alone', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    start(<Broken />);
+    await onTop(errorText);
+    expect(topEntry().textContent).toBe(errorText);
+    expect(backArrow()).toBeNull();
     err.mockRestore();
   });
 });

@@ -83,7 +83,7 @@ export function StackView(): ReactNode {
           >
             <div className="qx-page-body" inert={isTopPage && hasLiveOverlay}>
               <PageContextReact.Provider value={p.ctx}>
-                <ErrorBoundary>
+                <ErrorBoundary onBack={groups.slice(0, i).some((h) => !h.page.leaving) ? () => void pageStack.pop(p.key) : undefined}>
                   <PageLoadingContext.Provider value={_pageLoading}>
                     <Suspense fallback={_pageLoading}>{p.element}</Suspense>
                   </PageLoadingContext.Provider>
@@ -94,7 +94,7 @@ export function StackView(): ReactNode {
               <div key={o.key} className="qx-stack-entry qx-overlay-entry" inert={o.key !== topKey}>
                 <PageContextReact.Provider value={o.ctx}>
                   <OverlayClosingContext.Provider value={o.leaving}>
-                    <ErrorBoundary>
+                    <ErrorBoundary onBack={() => void pageStack.pop(o.key)}>
                       <Suspense fallback={null}>{o.element}</Suspense>
                     </ErrorBoundary>
                   </OverlayClosingContext.Provider>
