@@ -65,8 +65,10 @@ const CASES: { name: string; bar: string; height: number; open: (page: Page) => 
     bar: '.qx-order-detail__bar',
     height: 44,
     open: async (page) => {
-      await openPath(page, '/orderDetail?orderId=9001');
-      await expect(top(page).getByTestId('detail-bar').getByRole('button').first()).toBeVisible();
+      // An order waiting for payment: its detail has "取消订单" and "支付" in the bar.
+      await openPath(page, '/order');
+      await top(page).getByTestId('order-card').filter({ has: page.getByRole('button', { name: '支付' }) }).first().getByTestId('order-header').click();
+      await expect(top(page).getByTestId('detail-bar').getByRole('button', { name: '支付' })).toBeVisible();
     },
   },
 ];

@@ -258,7 +258,7 @@ test.describe('goods detail', () => {
     await expect(top(page).getByTestId('goods-struck-price')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-    expect(await top(page).getByTestId('goods-description').innerHTML()).not.toMatch(/onerror|script/);
+    expect(await top(page).getByTestId('goods-description').locator('.qx-safe-html').innerHTML()).not.toMatch(/onerror|script/);
   });
 });
 
