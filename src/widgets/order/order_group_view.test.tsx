@@ -56,7 +56,7 @@ describe('order card', () => {
 
   // A tap on the card outside its buttons opens the order: the button row's blank space and
   // its refund note too; a button, enabled or not, never does.
-  const rental = { status: 8, sellType: 2, refundDepositFee: Decimal.parse('300.00') };
+  const rental = { status: 8, sellType: 2, refundDepositFee: '300.00' };
   it.each([
     ['the blank space of the button row', 1, rental, () => screen.getByTestId('order-actions')],
     ['the refund note', 1, rental, () => screen.getByText('押金已退（￥300.00）')],
