@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The native projects' own settings: the status bar's launch configuration, the backup
-// rules, the version both projects carry and the iOS version the scanner needs.
+// rules, the version both projects carry and the lowest system versions the plugins need.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -56,6 +56,21 @@ describe('versions', () => {
     const marketing = [...read('ios', 'App', 'App.xcodeproj', 'project.pbxproj').matchAll(/MARKETING_VERSION = ([^;]+);/g)].map((m) => m[1]);
     expect(marketing.length).toBeGreaterThan(0);
     expect(new Set(marketing)).toEqual(new Set([version]));
+  });
+
+  it("Android's lowest version is at least what every plugin asks for (the in-app browser: 26)", () => {
+    const appMin = Number(/minSdkVersion = (\d+)/.exec(read('android', 'variables.gradle'))?.[1]);
+    const deps = Object.keys((JSON.parse(read('package.json')) as { dependencies: Record<string, string> }).dependencies);
+    const wanted = deps.flatMap((dep) => {
+      try {
+        const m = /rootProject\.ext\.minSdkVersion\s*:\s*(\d+)/.exec(read('node_modules', dep, 'android', 'build.gradle'));
+        return m ? [[dep, Number(m[1])] as const] : [];
+      } catch {
+        return [];
+      }
+    });
+    expect(wanted.map(([dep]) => dep)).toContain('@capacitor/inappbrowser');
+    expect(wanted.filter(([, min]) => min > appMin)).toEqual([]);
   });
 
   it('iOS targets 15.5 or later, as ML Kit needs', () => {
