@@ -1,8 +1,11 @@
-// Start-up, in this order: the page stack; the location set-up (not awaited); the frame (the
+// Start-up, in this order: the launch banner asked for (its answer waits for the splash
+// page); the page stack; the location set-up (not awaited); the frame (the
 // request layer's hooks, the route table, the alert view, the lost-login navigation); the
 // root view with the splash page; the status bar (Android); the preferences store with the
 // session and the current show read from it; then the push set-up (not awaited). Each page
 // has its own error view, so a failing page leaves the rest of the application going.
+// First: the launch banner request leaves before the rest of the entry is evaluated.
+import './launch_request';
 import { createRoot } from 'react-dom/client';
 import '../utils/antd_setup';
 import '../styles/global.css';

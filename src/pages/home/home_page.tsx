@@ -3,7 +3,7 @@
 // goods of the current show, in one list with pull-down refresh. The rules of the
 // current hall and show live in HomeStore; this file draws them and wires the actions.
 import { DotLoading, PullToRefresh } from 'antd-mobile';
-import { useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
 import type { CategoryModel } from '../../models/goods/category_model';
@@ -15,6 +15,7 @@ import { memberApi } from '../../network/api/member_api';
 import { userCommonApi } from '../../network/api/user_common_api';
 import type { PageContext } from '../../routers/page_context';
 import { usePage } from '../../routers/page_context';
+import { preloadPage } from '../../routers/page_registry';
 import { PageRoutes, PathRoutes, type PageRoute } from '../../routers/route_defs';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { CurrentShow } from '../../utils/current_show';
@@ -69,7 +70,13 @@ function _homeDeps(page: PageContext): HomeDeps {
         ).then(() => setTimeout(() => !confirmed && resolve(undefined), 0));
       }),
     showInfo: (text) => ToastUtils.showInfo(text),
+    afterDrawing: _afterNextFrame,
   };
+}
+
+/** Settles after the next frame has been drawn. */
+function _afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The empty list, the same one each time (the sections it is handed to are memoised). */
@@ -77,16 +84,25 @@ const _none: never[] = [];
 
 export function HomePage(): ReactNode {
   const page = usePage();
-  const [store] = useState(() => new HomeStore(_homeDeps(page)));
+  // Started as it is made, before the tab's first drawing: the requests are on their way
+  // while the tab is drawn.
+  const [store] = useState(() => {
+    const made = new HomeStore(_homeDeps(page));
+    made.start();
+    return made;
+  });
   const s = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   useBus(UserEventBus, UserStateChangedEvent, (e) => store.onUserChanged(e.isLogin));
   useBus(NoticeEventBus, NoticeCountChangedEvent, () => store.onNoticeChanged());
-  // Before the first paint: the requests go out while the tab is drawn.
-  useLayoutEffect(() => {
-    store.start();
-    return () => store.dispose();
-  }, [store]);
+  useEffect(() => () => store.dispose(), [store]);
+  // Once goods show, a tile opens the detail at once: its code is fetched after the frame
+  // that draws them.
+  const hasGoods = (s.goodsList?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!hasGoods) return;
+    void _afterNextFrame().then(() => preloadPage(PathRoutes.goodsDetail.component));
+  }, [hasGoods]);
 
   const loginGate = (open: () => void) => {
     // The flag is read at the moment of the tap, not from the tab's state.

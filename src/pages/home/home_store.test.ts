@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeStore, HomeTexts, type HomeDeps } from './home_store';
+import { BANNERS_WAIT_FOR_GOODS_MS, HomeStore, HomeTexts, type HomeDeps } from './home_store';
 import { ShowHallListModel, ShowModel } from '../../models/exhibition/show_hall_list_model';
 import { homeApi } from '../../network/api/home_api';
 import { memberApi } from '../../network/api/member_api';
@@ -30,7 +30,7 @@ const HOME = { kwList: ['灯光'], goodsCategory: [], noticeList: [] };
 const MEMBER = (vip: string) => ({ info: { id: '7', phone: '13800138000', approveStatus: '2', isSetPassword: 1, vip } });
 const GOODS = (n: number) => ({ list: Array.from({ length: n }, (_, i) => ({ id: String(i + 1), name: `商品${i + 1}`, price1: 10 })) });
 
-function harness(opts: { hallId?: string; hallName?: string; city?: string; login?: boolean; locate?: () => Promise<string | null | undefined> } = {}) {
+function harness(opts: { hallId?: string; hallName?: string; city?: string; login?: boolean; locate?: () => Promise<string | null | undefined>; afterDrawing?: () => Promise<void> } = {}) {
   const calls: FakeCall[] = [];
   const prefs: Record<string, string> = {
     CurrentHallID: opts.hallId ?? '',
@@ -52,6 +52,7 @@ function harness(opts: { hallId?: string; hallName?: string; city?: string; logi
     dismissLoading: vi.fn(),
     askForCity,
     showInfo: vi.fn(),
+    ...(opts.afterDrawing ? { afterDrawing: opts.afterDrawing } : {}),
   };
   const store = new HomeStore(deps);
   const pending = (path: string) => calls.filter((c) => c.path === path && !c.done);
@@ -235,6 +236,67 @@ describe('home tab: pull', () => {
     await h.answer('common/index', { kwList: ['x'], goodsCategory: [] });
     await expect(p).resolves.toBeUndefined();
     expect(h.s().homeModel?.kwList).toEqual(['灯光']);
+  });
+});
+
+describe('home tab: what comes first', () => {
+  const BANNERS = { list: [{ photo: 'a.png', link: '', title: 'A', type: '2', showId: '1' }] };
+
+  it('the banner and goods requests are on their way before the new hall is drawn', async () => {
+    const h = harness({ city: '上海' });
+    h.store.start();
+    await flush();
+    const seenAtDrawing: string[][] = [];
+    h.store.subscribe(() => seenAtDrawing.push(h.calls.map((c) => c.path)));
+    await h.answer('common/show_by_city', SH_HALLS);
+    expect(seenAtDrawing[0]).toEqual(expect.arrayContaining(['common/index_banner', 'show/goods_list']));
+    expect(h.s().goodsLoading).toBe(true);
+  });
+
+  it('banners that answer first wait until the goods have been drawn', async () => {
+    let drawn!: () => void;
+    const h = harness({ city: '上海', afterDrawing: () => new Promise<void>((r) => (drawn = r)) });
+    h.store.start();
+    await h.answer('common/show_by_city', SH_HALLS);
+    await h.answer('common/index_banner', BANNERS);
+    expect(h.s().bannerList).toEqual([]);
+    await h.answer('show/goods_list', GOODS(2));
+    expect(h.s().goodsList).toHaveLength(2);
+    expect(h.s().bannerList).toEqual([]);
+    drawn();
+    await flush();
+    expect(h.s().bannerList.map((b) => b.title)).toEqual(['A']);
+  });
+
+  it.each([
+    ['a failed goods request', REFUSED],
+    ['goods that cannot be read', { list: 'none' }],
+  ])('after %s the banners show', async (_name, reply) => {
+    const h = harness({ city: '上海' });
+    h.store.start();
+    await h.answer('common/show_by_city', SH_HALLS);
+    await h.answer('common/index_banner', BANNERS);
+    await h.answer('show/goods_list', reply);
+    expect(h.s().bannerList.map((b) => b.title)).toEqual(['A']);
+  });
+
+  it('banners wait for goods that do not answer only a while', async () => {
+    vi.useFakeTimers();
+    try {
+      const h = harness({ city: '上海' });
+      h.store.start();
+      await vi.advanceTimersByTimeAsync(0);
+      h.pending('common/show_by_city')[0].answer(SH_HALLS);
+      await vi.advanceTimersByTimeAsync(0);
+      h.pending('common/index_banner')[0].answer(BANNERS);
+      await vi.advanceTimersByTimeAsync(BANNERS_WAIT_FOR_GOODS_MS - 10);
+      expect(h.s().bannerList).toEqual([]);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(h.s().bannerList.map((b) => b.title)).toEqual(['A']);
+      expect(h.pending('show/goods_list')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -68,7 +68,16 @@ export interface HomeDeps {
   askForCity(): Promise<string | undefined>;
   /** Shows the information toast. */
   showInfo(text: string): void;
+  /**
+   * Settles once what was just set has been drawn (the page: after the next frame). The
+   * banners of a hall wait for it after the goods, so the goods are drawn first. Without
+   * it, at once.
+   */
+  afterDrawing?(): Promise<void>;
 }
+
+/** The longest the banners wait for the goods of the same hall before they show anyway. */
+export const BANNERS_WAIT_FOR_GOODS_MS = 1000;
 
 type Kind = 'hall' | 'location' | 'index' | 'banner' | 'goods' | 'count' | 'member';
 
@@ -79,6 +88,8 @@ export class HomeStore extends ObservableStore<HomeState> {
   private loginGeneration = 0;
   private started = false;
   private cityDialogOpen = false;
+  /** Settles when the goods request on its way has been answered and drawn (or at once when none is). */
+  private goodsShown: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: HomeDeps) {
     super();
@@ -205,19 +216,25 @@ export class HomeStore extends ObservableStore<HomeState> {
     if (show) void this.deps.currentShow.setShow(show.title ?? '', show.id ?? '');
     const otherHall = previous?.id !== hall.id;
     const otherShow = this.state.currentShow?.id !== show?.id;
+    // The goods and banners are asked for before anything is drawn for the new hall: the
+    // drawing would hold their requests back.
+    const banners = this.requestBanners(hall.id ?? '');
+    const goods = show ? this.requestGoods(show.id ?? '') : undefined;
+    if (!show) {
+      this.ticket('goods');
+      this.goodsShown = Promise.resolve();
+    }
+    const goodsList = otherShow || !show ? (show ? undefined : []) : this.state.goodsList;
     this.set({
       currentHall: hall,
       hallTitle: hall.title ?? '',
       currentShow: show,
       ...(otherHall ? { bannerList: [] } : {}),
-      ...(otherShow || !show ? { goodsList: show ? undefined : [] } : {}),
+      goodsList,
+      goodsLoading: show !== undefined && goodsList === undefined,
     });
-    void this.loadBanners(hall.id ?? '');
-    if (show) void this.loadGoods(show.id ?? '');
-    else {
-      this.ticket('goods');
-      this.set({ goodsLoading: false });
-    }
+    if (goods) void this.applyGoods(goods);
+    void this.applyBanners(banners);
   }
 
   // ---- requests -----------------------------------------------------------------
@@ -285,27 +302,58 @@ export class HomeStore extends ObservableStore<HomeState> {
     else if (res.kind !== 'unreadable') this.set({ emptyText: HomeTexts.homeFailed });
   }
 
-  private async loadBanners(hallId: string): Promise<void> {
-    const t = this.ticket('banner');
-    const res = await this.deps.api.home.indexBanner({ hallId });
-    if (!this.isLatest('banner', t) || this.state.currentHall?.id !== hallId || !res.ok) return;
+  private loadBanners(hallId: string): Promise<void> {
+    return this.applyBanners(this.requestBanners(hallId));
+  }
+
+  private requestBanners(hallId: string) {
+    return { ticket: this.ticket('banner'), hallId, answer: this.deps.api.home.indexBanner({ hallId }) };
+  }
+
+  private async applyBanners({ ticket, hallId, answer }: ReturnType<HomeStore['requestBanners']>): Promise<void> {
+    const res = await answer;
+    if (!this.isLatest('banner', ticket) || this.state.currentHall?.id !== hallId || !res.ok) return;
+    // The goods are what the user came for: the carousel waits until they are drawn (or a
+    // while at most).
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([this.goodsShown, new Promise<void>((r) => (waited = setTimeout(r, BANNERS_WAIT_FOR_GOODS_MS)))]);
+    clearTimeout(waited);
+    if (!this.isLatest('banner', ticket) || this.state.currentHall?.id !== hallId) return;
     this.set({ bannerList: res.data });
   }
 
-  private async loadGoods(showId: string): Promise<void> {
-    const t = this.ticket('goods');
+  private loadGoods(showId: string): Promise<void> {
+    const request = this.requestGoods(showId);
     if (this.state.goodsList === undefined) this.set({ goodsLoading: true });
-    const res = await this.deps.api.home.recommendGoods({ showId, type: '0', limit: '1000', pageNo: '1', flag: '1' });
-    if (!this.isLatest('goods', t) || this.state.currentShow?.id !== showId) return;
-    if (res.ok) {
-      this.deps.dismissLoading();
-      this.set({ goodsLoading: false, goodsList: res.data });
-    } else if (res.kind === 'unreadable') {
-      // The server answered, but not with goods: what is shown stays.
-      this.deps.dismissLoading();
-      this.set({ goodsLoading: false });
-    } else {
-      this.set({ goodsLoading: false, goodsList: [] });
+    return this.applyGoods(request);
+  }
+
+  /** Sends the goods request at once; `goodsShown` settles when its answer has been drawn. */
+  private requestGoods(showId: string) {
+    const ticket = this.ticket('goods');
+    const answer = this.deps.api.home.recommendGoods({ showId, type: '0', limit: '1000', pageNo: '1', flag: '1' });
+    let shown!: () => void;
+    this.goodsShown = new Promise<void>((r) => (shown = r));
+    return { ticket, showId, answer, shown };
+  }
+
+  private async applyGoods({ ticket, showId, answer, shown }: ReturnType<HomeStore['requestGoods']>): Promise<void> {
+    try {
+      const res = await answer;
+      if (!this.isLatest('goods', ticket) || this.state.currentShow?.id !== showId) return;
+      if (res.ok) {
+        this.deps.dismissLoading();
+        this.set({ goodsLoading: false, goodsList: res.data });
+      } else if (res.kind === 'unreadable') {
+        // The server answered, but not with goods: what is shown stays.
+        this.deps.dismissLoading();
+        this.set({ goodsLoading: false });
+      } else {
+        this.set({ goodsLoading: false, goodsList: [] });
+      }
+      await this.deps.afterDrawing?.();
+    } finally {
+      shown();
     }
   }
 

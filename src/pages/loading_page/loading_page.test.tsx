@@ -38,6 +38,7 @@ vi.mock('../../network/http_utils', () => ({
 }));
 
 const { LoadingPage } = await import('./loading_page');
+const { askForLaunchBanner } = await import('./launch_banner');
 
 const ctx: PageContext = { key: 1, name: '/', isMounted: () => true };
 const bannerInfo = { photo: 'http://127.0.0.1/samples/launch.svg', link: '', title: '春季家居展', type: '2', showId: '7' };
@@ -110,6 +111,35 @@ describe('splash countdown', () => {
     view.unmount();
     tick(10_000);
     expect(nav.pushes).toEqual([]);
+  });
+});
+
+describe('the banner asked for at start-up', () => {
+  it('is sent before the page and taken by it: one request, its countdown as usual', async () => {
+    askForLaunchBanner();
+    askForLaunchBanner();
+    expect(http.calls).toEqual(['common/first_banner']);
+    renderSplash();
+    expect(http.calls).toEqual(['common/first_banner']);
+    await answer({ data: { info: bannerInfo } });
+    expect(skip()).toHaveTextContent('5 跳过');
+    tick(6000);
+    expect(nav.pushes).toEqual([{ path: '/main', opts: { replace: true } }]);
+  });
+
+  it('whose answer has come before the page shows its skip button on the first drawing', async () => {
+    askForLaunchBanner();
+    await answer({ data: { info: bannerInfo } });
+    renderSplash();
+    expect(skip()).toHaveTextContent('5 跳过');
+    expect(http.calls).toEqual(['common/first_banner']);
+  });
+
+  it('is taken once: a later splash page asks again', async () => {
+    askForLaunchBanner();
+    renderSplash().unmount();
+    renderSplash();
+    expect(http.calls).toEqual(['common/first_banner', 'common/first_banner']);
   });
 });
 

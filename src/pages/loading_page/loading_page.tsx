@@ -2,7 +2,6 @@
 // and a skip button, and replaces itself by the main page.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../models/others/banner_model';
-import { splashApi } from '../../network/api/splash_api';
 import { usePage } from '../../routers/page_context';
 import { preloadPage } from '../../routers/page_registry';
 import { PathRoutes } from '../../routers/route_defs';
@@ -11,6 +10,7 @@ import { ScreenMetrics } from '../../utils/screen_metrics';
 import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { LocalImage } from '../../widgets/common/local_image';
 import { QXNetworkImage } from '../../widgets/common/qx_network_image';
+import { launchBannerAnswered, takeLaunchBanner } from './launch_banner';
 import './loading_page.css';
 
 const _mainPath = PathRoutes.main.path;
@@ -19,7 +19,11 @@ const _countFrom = 5;
 export function LoadingPage() {
   const page = usePage();
   const [count, setCount] = useState(_countFrom);
-  const [banner, setBanner] = useState<BannerModel | null>(null);
+  // A banner asked for at start-up that has already come shows on the first drawing.
+  const [banner, setBanner] = useState<BannerModel | null>(() => {
+    const early = launchBannerAnswered();
+    return early?.ok ? early.data : null;
+  });
   const countRef = useRef(_countFrom);
   const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
   const leftRef = useRef(false);
@@ -64,7 +68,7 @@ export function LoadingPage() {
     // the banner is asked for and shown.
     const preload = requestAnimationFrame(() => setTimeout(() => preloadPage(PathRoutes.main.component), 0));
     let alive = true;
-    void splashApi.firstBanner().then((res) => {
+    void takeLaunchBanner().then((res) => {
       if (!alive || leftRef.current) return;
       // No banner, a failure or a banner that cannot be read: on to the main page.
       if (!res.ok || !res.data) {
