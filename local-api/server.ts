@@ -70,6 +70,8 @@ export interface LocalApi {
   /** Direct access for tests running in the same process. */
   script(pathName: string, answers: Scripted[], method?: string): void;
   journal(pathName?: string): JournalEntry[];
+  /** Adds this long to every API request (0: none) until changed or reset. */
+  setDelay(ms: number): void;
   reset(): void;
 }
 
@@ -105,6 +107,8 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
   let state: ApiState = newState();
   let scripts = new Map<string, Scripted[]>();
   let journal: JournalEntry[] = [];
+  /** Added to every API request (a slow network for the benchmark). */
+  let delayAllMs = 0;
 
   const scriptKey = (p: string, m?: string) => `${(m ?? '*').toUpperCase()} ${p}`;
   const script = (p: string, answers: Scripted[], method?: string) => {
@@ -122,6 +126,7 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     state = newState();
     scripts = new Map();
     journal = [];
+    delayAllMs = 0;
   };
 
   const compressor = new StaticCompressor();
@@ -193,7 +198,8 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       },
     };
 
-    if (scripted?.delayMs) await sleep(scripted.delayMs);
+    const delay = delayAllMs + (scripted?.delayMs ?? 0);
+    if (delay > 0) await sleep(delay);
     if (res.destroyed) return;
     if (scripted?.body !== undefined) {
       send(res, scripted.status ?? 200, scripted.body, scripted.contentType ?? 'text/plain; charset=utf-8');
@@ -228,6 +234,9 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
     switch (url.pathname) {
       case '/__control/script':
         script(body.path, body.answers ?? [], body.method);
+        return json({ ok: true });
+      case '/__control/delay':
+        delayAllMs = Math.max(0, Number(body.ms) || 0);
         return json({ ok: true });
       case '/__control/reset':
         reset();
@@ -339,6 +348,9 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       }),
     script,
     journal: (p) => (p ? journal.filter((e) => e.path === p) : [...journal]),
+    setDelay: (ms) => {
+      delayAllMs = Math.max(0, ms);
+    },
     reset,
   };
 }

@@ -116,3 +116,21 @@ describe('the sample web pages', () => {
     for (const t of texts) expect(got.text).toContain(t);
   });
 });
+
+describe('delay control', () => {
+  const timed = async (p: string) => {
+    const t0 = performance.now();
+    await get(api.url + p);
+    return performance.now() - t0;
+  };
+  const control = (p: string, body: unknown) => fetch(`${api.url}/__control/${p}`, { method: 'POST', body: JSON.stringify(body) });
+
+  it('holds every API answer back by the delay set until a reset, and nothing else', async () => {
+    await control('delay', { ms: 300 });
+    const [a, b] = await Promise.all([timed('/index.php/common/index'), timed('/index.php/common/first_banner')]);
+    expect(Math.min(a, b)).toBeGreaterThanOrEqual(290);
+    expect(await timed('/assets/index-AbCdEf12.js')).toBeLessThan(290);
+    await control('reset', {});
+    expect(await timed('/index.php/common/index')).toBeLessThan(290);
+  });
+});
