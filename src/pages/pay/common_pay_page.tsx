@@ -54,6 +54,14 @@ export function CommonPayPage({ orderId = '' }: { orderId?: string }) {
           const t = setTimeout(run, ms);
           return () => clearTimeout(t);
         },
+        // The app coming back from WeChat (or any other app) shows the page again.
+        onForeground: (run) => {
+          const onVisibility = () => {
+            if (document.visibilityState === 'visible') run();
+          };
+          document.addEventListener('visibilitychange', onVisibility);
+          return () => document.removeEventListener('visibilitychange', onVisibility);
+        },
         debug: (t) => {
           if (import.meta.env.DEV) console.debug(t);
         },

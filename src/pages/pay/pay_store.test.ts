@@ -3,7 +3,7 @@ import { OrderPayModel } from '../../models/order/order_model';
 import type { ApiResult } from '../../network/api/api_result';
 import type { PayApi, PaySign } from '../../network/api/pay_api';
 import { WeChatPayDouble, type WeChatPayRequest } from '../../platform/wechat_pay';
-import { PayStore, PayTexts, PayType, type PayDeps } from './pay_store';
+import { PayStore, PayTexts, PayType, WECHAT_FOREGROUND_GRACE_MS, WECHAT_RESPONSE_WAIT_MS, type PayDeps } from './pay_store';
 
 const ok = <T>(data: T): ApiResult<T> => ({ ok: true, data, msg: '' });
 const refused = { ok: false, kind: 'refused', msg: '失败', code: '0001' } as const;
@@ -19,6 +19,7 @@ function setup(vip = 1, sign: PaySign = { kind: 'text', text: 'local_result=9000
   const wechat = new WeChatPayDouble();
   vi.spyOn(wechat, 'pay').mockResolvedValue(true);
   const timers: [number, () => void][] = [];
+  const foreground: (() => void)[] = [];
   const api = {
     cash: vi.fn<PayApi['cash']>(async () => ok(new OrderPayModel({ id: '1', payFee: '84.00', balance: '1260.50', vip }))),
     index: vi.fn<PayApi['index']>(async () => ok(sign)),
@@ -42,10 +43,18 @@ function setup(vip = 1, sign: PaySign = { kind: 'text', text: 'local_result=9000
       timers.push([ms, run]);
       return () => {};
     },
+    onForeground: (run) => {
+      foreground.push(run);
+      return () => foreground.splice(foreground.indexOf(run), 1);
+    },
     debug: vi.fn(),
   };
   const store = new PayStore('1', deps);
-  return { store, deps, api, alipay, wechat, timers };
+  /** The app comes back to the foreground. */
+  const toForeground = () => foreground.forEach((run) => run());
+  /** Runs the timers set for `ms` so far. */
+  const elapse = (ms: number) => timers.filter(([t]) => t === ms).forEach(([, run]) => run());
+  return { store, deps, api, alipay, wechat, timers, toForeground, elapse };
 }
 
 async function started(vip = 1, sign?: PaySign) {
@@ -176,6 +185,67 @@ describe('WeChat Pay', () => {
     expect(store.getState().paying).toBe(false);
     await store.pay('');
     expect(api.index).toHaveBeenCalledTimes(2);
+  });
+
+  // A WeChat payment whose response never comes must not hold "确认支付" for good.
+  describe('handed over, and no response comes', () => {
+    type Setup = Awaited<ReturnType<typeof started>>;
+    it.each<[string, (t: Setup) => void, PayType]>([
+      ['the app returns to the foreground', (t) => (t.toForeground(), t.elapse(WECHAT_FOREGROUND_GRACE_MS)), PayType.WeChat],
+      ['the wait times out', (t) => t.elapse(WECHAT_RESPONSE_WAIT_MS), PayType.WeChat],
+      ['the buyer chooses 支付宝', (t) => t.store.choose(PayType.AliPay), PayType.AliPay],
+    ])('"确认支付" comes back when %s, and pays again', async (_, release, method) => {
+      const t = await started(1, signed);
+      t.store.choose(PayType.WeChat);
+      await t.store.pay('');
+      expect(t.store.getState().paying).toBe(true);
+      release(t);
+      expect(t.store.getState().paying).toBe(false);
+      t.api.index.mockResolvedValueOnce(ok({ kind: 'text', text: 'local_result=9000' }));
+      await t.store.pay('');
+      expect(t.api.index).toHaveBeenCalledTimes(2);
+      expect(t.api.index).toHaveBeenLastCalledWith({ id: '1', paymentCode: method === PayType.AliPay ? 'alipay' : 'wechatpay' });
+    });
+
+    it.each([
+      ['the foreground', (t: Setup) => (t.toForeground(), t.elapse(WECHAT_FOREGROUND_GRACE_MS))],
+      ['the time-out', (t: Setup) => t.elapse(WECHAT_RESPONSE_WAIT_MS)],
+    ])('after %s, a late "paid" still goes to the order page', async (_, release) => {
+      const t = await started(1, signed);
+      t.store.choose(PayType.WeChat);
+      await t.store.pay('');
+      release(t);
+      t.wechat.respond({ kind: 'pay', errCode: 0, prepayId: 'wx_prepay_1' });
+      expect(t.deps.goToOrderPage).toHaveBeenCalledTimes(1);
+    });
+
+    it('a response that comes with the return to the foreground lands first: the button is held until it does', async () => {
+      const t = await started(1, signed);
+      t.store.choose(PayType.WeChat);
+      await t.store.pay('');
+      t.toForeground();
+      expect(t.store.getState().paying).toBe(true);
+      t.wechat.respond({ kind: 'pay', errCode: -2, prepayId: 'wx_prepay_1' });
+      expect(t.deps.showError).toHaveBeenCalledWith(PayTexts.cancelled);
+      t.elapse(WECHAT_FOREGROUND_GRACE_MS);
+      expect(t.store.getState().paying).toBe(false);
+    });
+
+    it('once the buyer pays again, the earlier payment\'s late response moves nothing', async () => {
+      const t = await started(1, signed);
+      t.store.choose(PayType.WeChat);
+      await t.store.pay('');
+      t.elapse(WECHAT_RESPONSE_WAIT_MS);
+      const second = deferred<ApiResult<PaySign>>();
+      t.api.index.mockReturnValueOnce(second.promise);
+      const paying = t.store.pay('');
+      t.wechat.respond({ kind: 'pay', errCode: -2, prepayId: 'wx_prepay_1' });
+      expect(t.deps.showError).not.toHaveBeenCalled();
+      expect(t.store.getState().paying).toBe(true);
+      second.resolve(refused);
+      await paying;
+      expect(t.store.getState().paying).toBe(false);
+    });
   });
 
   it('a page that is gone hears no response', async () => {

@@ -7,6 +7,12 @@
 // One tap, one payment: "确认支付" does nothing while `ApiPaths.pay.index` or an SDK payment started
 // here is on its way. Only the response to this page's own WeChat payment counts: shares,
 // other payments and responses after it has been settled are ignored.
+//
+// A WeChat payment handed over may never answer (the user comes back from WeChat without
+// finishing, or WeChat drops the response). "确认支付" then comes back on the first of: the
+// app's return to the foreground (after a moment, so a response that comes with it lands
+// first), a time-out, or a change of method. Until the user pays again, a late response
+// of that payment still counts: paid goes to the order page, anything else says "支付取消".
 import type { OrderPayModel } from '../../models/order/order_model';
 import type { ApiResult } from '../../network/api/api_result';
 import type { PayApi, PaySign, PaymentCode } from '../../network/api/pay_api';
@@ -37,6 +43,11 @@ export const PayTexts = {
   balance: (b: string) => `（可用余额：${b}元）`,
 } as const;
 
+/** How long a WeChat payment handed over holds "确认支付" without a response. */
+export const WECHAT_RESPONSE_WAIT_MS = 30_000;
+/** After the app returns to the foreground, how long a WeChat response still has to come first. */
+export const WECHAT_FOREGROUND_GRACE_MS = 1_000;
+
 /** Alipay's "being processed" and "result unknown": the money may have gone. */
 const ALIPAY_PENDING = new Set(['8000', '6004']);
 
@@ -58,6 +69,8 @@ export interface PayDeps {
   /** Back to the page below, past the back rule (a failed first load). */
   closeBack(): void;
   later(ms: number, run: () => void): () => void;
+  /** Calls `run` each time the app comes back to the foreground; answers the way to stop. */
+  onForeground(run: () => void): () => void;
   debug(text: string): void;
 }
 
@@ -75,8 +88,11 @@ export class PayStore extends ObservableStore<PaySnapshot> {
   protected state: PaySnapshot = { payType: PayType.AliPay, paying: false };
   private timers: (() => void)[] = [];
   private stopListening: (() => void) | null = null;
+  private stopForeground: (() => void) | null = null;
   /** The prepay id of this page's WeChat payment while it waits for its response. */
   private wechatPending: string | null = null;
+  /** Whether "确认支付" is held for that payment (false once it came back without a response). */
+  private wechatHolds = false;
   private left = false;
 
   constructor(
@@ -94,6 +110,10 @@ export class PayStore extends ObservableStore<PaySnapshot> {
   start(): void {
     void this.load();
     void this.initWechat();
+    this.stopForeground = this.deps.onForeground(() => {
+      const pending = this.wechatPending;
+      if (pending !== null && this.wechatHolds) this.after(WECHAT_FOREGROUND_GRACE_MS, () => this.releaseWechat(pending));
+    });
   }
 
   override dispose(): void {
@@ -102,6 +122,8 @@ export class PayStore extends ObservableStore<PaySnapshot> {
     this.timers = [];
     this.stopListening?.();
     this.stopListening = null;
+    this.stopForeground?.();
+    this.stopForeground = null;
   }
 
   private async load(): Promise<void> {
@@ -124,13 +146,25 @@ export class PayStore extends ObservableStore<PaySnapshot> {
     if (this.disposed || r.kind !== 'pay' || this.wechatPending === null) return;
     if (r.prepayId !== undefined && r.prepayId !== this.wechatPending) return;
     this.wechatPending = null;
-    this.set({ paying: false });
+    if (this.wechatHolds) {
+      this.wechatHolds = false;
+      this.set({ paying: false });
+    }
     if (r.errCode === 0) this.goToOrderPage();
     else this.deps.showError(PayTexts.cancelled);
   }
 
   choose(payType: PayType.WeChat | PayType.AliPay): void {
-    if (showsMethods(this.state.payModel?.vip)) this.set({ payType });
+    if (!showsMethods(this.state.payModel?.vip)) return;
+    if (payType !== this.state.payType && this.wechatPending !== null) this.releaseWechat(this.wechatPending);
+    this.set({ payType });
+  }
+
+  /** "确认支付" comes back while the WeChat payment `prepayId` still has no response. */
+  private releaseWechat(prepayId: string): void {
+    if (this.disposed || !this.wechatHolds || this.wechatPending !== prepayId) return;
+    this.wechatHolds = false;
+    this.set({ paying: false });
   }
 
   private goToOrderPage(): void {
@@ -143,6 +177,8 @@ export class PayStore extends ObservableStore<PaySnapshot> {
   async pay(smsCode: string): Promise<void> {
     if (this.state.paying || !this.state.payModel || this.left) return;
     const payType = this.state.payType;
+    // A new payment: an earlier WeChat payment's late response is no longer awaited.
+    this.wechatPending = null;
     this.set({ paying: true });
     let settled = true;
     try {
@@ -197,11 +233,19 @@ export class PayStore extends ObservableStore<PaySnapshot> {
       if (!this.disposed) this.deps.showError(PayTexts.failed);
       return false;
     }
-    this.wechatPending = sign.request.prepayId;
+    const prepayId = sign.request.prepayId;
+    this.wechatPending = prepayId;
+    this.wechatHolds = true;
     const handed = await this.deps.wechat.pay(sign.request);
     this.deps.debug(`data --- ${handed}`);
-    if (handed || this.disposed) return handed && this.wechatPending !== null;
+    if (handed || this.disposed) {
+      // Still waiting (no response came with the hand-over): "确认支付" is held at most so long.
+      const waiting = handed && this.wechatPending === prepayId && this.wechatHolds;
+      if (waiting) this.after(WECHAT_RESPONSE_WAIT_MS, () => this.releaseWechat(prepayId));
+      return waiting;
+    }
     this.wechatPending = null;
+    this.wechatHolds = false;
     this.deps.showError(PayTexts.failed);
     return false;
   }
