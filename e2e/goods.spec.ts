@@ -123,6 +123,26 @@ test.describe('goods list', () => {
     await expect(tiles(page).last()).toContainText('办公文具套装');
   });
 
+  test('a mouse wheel turned on at the end of the list loads the next page', async ({ page, api }) => {
+    await openHome(page, api);
+    await page.evaluate(() => (window as unknown as { __qxOpen: (p: string) => void }).__qxOpen('/productList?showId=101&showTitle=x'));
+    await expect(tiles(page).first()).toContainText('标准展位射灯');
+    const list = top(page).locator('.qx-refresh');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // A notch short of the end scrolls; at the end, one notch further loads.
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    expect(api.journal('show/goods_list').map((e) => e.query.pageNo)).not.toContainEqual(['2']);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => api.journal('show/goods_list').at(-1)?.query.pageNo).toEqual(['2']);
+    await expect(top(page).getByText('加载中...')).toHaveCount(0);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(tiles(page).last()).toContainText('鲜切绿植');
+  });
+
   test('"切换" loads the shows once, and the chosen show lists its own goods', async ({ page, api }) => {
     await openHome(page, api);
     await top(page).getByTestId('home-category').filter({ hasText: '灯光音响' }).click();

@@ -388,6 +388,36 @@ describe('the wheel picker', () => {
     await expect(c).resolves.toBeUndefined();
   });
 
+  it('"确定" while the wheel still turns after a fling answers the row at the middle at that moment', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => `${i + 1}号馆`);
+    const answer = PickerUtils.showPicker(handles.main, 0, rows);
+    await onTop('1号馆');
+    const wheel = document.querySelector<HTMLElement>('.qx-picker .adm-picker-view-column')!;
+    await new Promise((r) => setTimeout(r, 400));
+    const { left, top, width, height } = wheel.getBoundingClientRect();
+    const [x, midY] = [left + width / 2, top + height / 2];
+    // A quick flick upwards: the wheel chooses where it will stop and turns on towards it.
+    // Synthetic pointers have no real pointer to capture; the gesture library asks for one.
+    const capture = vi.spyOn(Element.prototype, 'setPointerCapture').mockImplementation(() => {});
+    const target = wheel.querySelector<HTMLElement>('.adm-picker-view-column-wheel')!;
+    const pointer = (type: string, y: number) =>
+      target.dispatchEvent(new PointerEvent(type, { pointerId: 3, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y, buttons: type === 'pointerup' ? 0 : 1, bubbles: true }));
+    pointer('pointerdown', midY + 60);
+    for (let i = 1; i <= 4; i++) {
+      await new Promise((r) => setTimeout(r, 16));
+      pointer('pointermove', midY + 60 - 30 * i);
+    }
+    pointer('pointerup', midY - 60);
+    // Two frames on: the wheel has set off towards its stop.
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    const stop = rows.indexOf(wheel.querySelector('[data-selected="true"]')!.textContent!);
+    const middle = rows.indexOf(document.elementFromPoint(x, midY)!.textContent!);
+    document.querySelector<HTMLElement>('.qx-picker-confirm')!.click();
+    capture.mockRestore();
+    expect(middle, 'the wheel is still on its way').not.toBe(stop);
+    await expect(answer).resolves.toBe(middle);
+  });
+
   it('an empty list answers nothing on "确定"', async () => {
     const a = PickerUtils.showPicker(handles.main, 0, []);
     await vi.waitFor(() => expect(document.querySelector('.qx-picker-confirm')).not.toBeNull());

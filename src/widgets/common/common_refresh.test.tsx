@@ -149,6 +149,36 @@ describe('CommonRefresh', () => {
     expect(screen.getByText('拉到底啦，没有啦～')).toBeInTheDocument();
   });
 
+  it.each<[string, { deltaY: number; deltaMode?: number }[], number[]]>([
+    ['one notch of a mouse wheel', [{ deltaY: 100 }], [1, 2]],
+    ['a touchpad in small steps', [10, 15, 10, 20].map((deltaY) => ({ deltaY })), [1, 2]],
+    ['four lines', [{ deltaY: 4, deltaMode: 1 }], [1, 2]],
+    ['a nudge shorter than a pull-up', [{ deltaY: 30 }], [1]],
+    ['turned up', [{ deltaY: -100 }], [1]],
+    ['down and back up before it is far enough', [{ deltaY: 30 }, { deltaY: -5 }, { deltaY: 30 }], [1]],
+  ])('at the end of the list, %s', async (_name, ticks, calls) => {
+    const server = _server(25);
+    render(<ListPage server={server} />);
+    await _advance(100);
+    for (const t of ticks) fireEvent.wheel(_scroller(), t);
+    expect(server.calls).toEqual(calls);
+    await _advance(100);
+    expect(screen.getAllByRole('listitem')).toHaveLength(calls.length * 10);
+  });
+
+  it('a mouse wheel loads nothing while a load runs, nor after the last page', async () => {
+    const server = _server(15);
+    render(<ListPage server={server} />);
+    await _advance(100);
+    fireEvent.wheel(_scroller(), { deltaY: 100 });
+    fireEvent.wheel(_scroller(), { deltaY: 100 });
+    await _advance(100);
+    expect(server.calls).toEqual([1, 2]);
+    expect(screen.getByText('拉到底啦，没有啦～')).toBeInTheDocument();
+    fireEvent.wheel(_scroller(), { deltaY: 100 });
+    expect(server.calls).toEqual([1, 2]);
+  });
+
   it('without onLoad there is no footer and pulling up does nothing', async () => {
     const server = _server(25);
     render(<ListPage server={server} withLoad={false} />);

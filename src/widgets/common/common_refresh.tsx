@@ -258,6 +258,20 @@ export function CommonRefresh({ child, children, controller, isEmpty, onRefresh,
       if (d.mode === 'up' && d.offset >= _footerHeight) controller._pulledUp();
     };
 
+    // A mouse wheel (or a touchpad) turned on down at the end of the list loads more, as a
+    // pull-up does: once it has gone as far past the end as a pull-up must.
+    let wheelPast = 0;
+    const onWheel = (e: WheelEvent) => {
+      const dy = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaMode === 2 ? e.deltaY * el.clientHeight : e.deltaY;
+      if (dy <= 0 || !atBottom() || !canUp()) {
+        wheelPast = 0;
+        return;
+      }
+      wheelPast += dy;
+      if (wheelPast < _footerHeight) return;
+      wheelPast = 0;
+      controller._pulledUp();
+    };
     const onTouchStart = (e: TouchEvent) => e.touches.length === 1 && start(e.touches[0].clientY);
     const onTouchMove = (e: TouchEvent) => e.touches.length === 1 && move(e.touches[0].clientY, e);
     const onMouseDown = (e: MouseEvent) => {
@@ -277,7 +291,9 @@ export function CommonRefresh({ child, children, controller, isEmpty, onRefresh,
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
     el.addEventListener('mousedown', onMouseDown);
+    el.addEventListener('wheel', onWheel, { passive: true });
     return () => {
+      el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('touchend', end);
