@@ -6,7 +6,7 @@ import { LogoutInterceptor } from './logout_interceptor';
 import { LogsInterceptors } from './logs_interceptors';
 import { networkHooks } from './network_hooks';
 import { formQuery } from './query_string';
-import { EnvelopeError, ResultData } from './result_data';
+import { EnvelopeError, ResultData, type TransportProblem } from './result_data';
 import { TokenIntercxeptor } from './token_interceptor';
 import { transport } from './transport';
 
@@ -29,8 +29,10 @@ export function apiBaseUrl(): string {
   return baseUrlOverride ?? networkHooks().apiBaseUrl();
 }
 
+const PROBLEM_OF: Record<HttpFailure['kind'], TransportProblem> = { timeout: 'timeout', status: 'server', network: 'offline', cancel: 'offline' };
+
 function failureEnvelope(f: HttpFailure): ResultData {
-  return ResultData.local(f.kind === 'timeout' ? TIMEOUT_MSG : CONNECTION_ERROR_MSG);
+  return ResultData.local(f.kind === 'timeout' ? TIMEOUT_MSG : CONNECTION_ERROR_MSG, PROBLEM_OF[f.kind]);
 }
 
 function answerEnvelope(a: HttpAnswer): ResultData {
@@ -41,7 +43,7 @@ function answerEnvelope(a: HttpAnswer): ResultData {
     // An HTML page of a proxy, plain text, a JSON array or an envelope of the wrong
     // types is not an answer of the API: report it as a failure on the way.
     console.warn(`${a.request.path}: unreadable answer (${e instanceof Error ? e.message : String(e)})`);
-    return ResultData.local(CONNECTION_ERROR_MSG);
+    return ResultData.local(CONNECTION_ERROR_MSG, 'garbled');
   }
 }
 

@@ -15,6 +15,20 @@ export const SUCCESS_CODE = '0000';
 export const LOGIN_INVALID_CODE = '0014';
 export const TRANSPORT_FAILURE_CODE = '0022';
 
+/**
+ * What went wrong on the way, for a local failure envelope (its message is one of two
+ * texts, so the pages tell them apart by this):
+ *   - "timeout": no answer in time; the server may still have done what was asked;
+ *   - "offline": no connection (refused, lost, cancelled): no answer came;
+ *   - "server": an HTTP error status (a 500 of the server or a proxy);
+ *   - "garbled": an answer that is not the API's envelope (an HTML page, plain text, a JSON
+ *     array); the server may have done what was asked.
+ */
+export type TransportProblem = 'timeout' | 'offline' | 'server' | 'garbled';
+
+/** The problem of each local failure envelope; the envelope itself holds only the API's four fields. */
+const _problems = new WeakMap<ResultData, TransportProblem>();
+
 /** Raised when an answer body is not an envelope (not an object, or a text field of another type). */
 export class EnvelopeError extends Error {
   override name = 'EnvelopeError';
@@ -41,8 +55,14 @@ export const ResultData = {
     };
   },
   /** The envelope of a failure on the way (no usable answer). */
-  local(msg: string): ResultData {
-    return { data: null, msg, returnCode: TRANSPORT_FAILURE_CODE, returnTime: '0' };
+  local(msg: string, problem: TransportProblem = 'offline'): ResultData {
+    const r: ResultData = { data: null, msg, returnCode: TRANSPORT_FAILURE_CODE, returnTime: '0' };
+    _problems.set(r, problem);
+    return r;
+  },
+  /** What went wrong, for an envelope made by `local`; undefined for an answer of the server. */
+  problemOf(r: ResultData): TransportProblem | undefined {
+    return _problems.get(r);
   },
   isSuccessful(r: ResultData): boolean {
     return r.returnCode === SUCCESS_CODE;

@@ -6,7 +6,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { setApiBaseUrl } from '../http_utils';
 import { setTimeoutsForTesting } from '../transport';
 import { allApiPaths } from './api_paths';
-import { readNothing, readRaw, type ApiFailureKind, type ApiResult, type Endpoint } from './api_result';
+import { readNothing, readRaw, type ApiFailureKind, type ApiResult, type Endpoint, type TransportProblem } from './api_result';
 
 type AnyEndpoint = Endpoint<unknown, unknown>;
 
@@ -42,11 +42,13 @@ const readsNoData = (name: string, fn: AnyEndpoint) => fn.read === readNothing |
 const RECEIVE_MS = 150;
 const HTML = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
 
-type Expect = { kind: ApiFailureKind; msg?: string; toast: boolean } | 'ok';
+type Expect = { kind: ApiFailureKind; problem?: TransportProblem; msg?: string; toast: boolean } | 'ok';
 const FAULTS: [string, Scripted, (name: string, fn: AnyEndpoint) => Expect][] = [
-  ['no answer within the receive time-out', { delayMs: RECEIVE_MS * 8, data: {} }, () => ({ kind: 'transport', msg: '网络请求超时', toast: true })],
-  ['HTTP 500', { status: 500, body: 'Internal Server Error' }, () => ({ kind: 'transport', msg: '网络连接错误', toast: true })],
-  ['an HTML page', { body: HTML, contentType: 'text/html; charset=utf-8' }, () => ({ kind: 'transport', msg: '网络连接错误', toast: true })],
+  ['no answer within the receive time-out', { delayMs: RECEIVE_MS * 8, data: {} }, () => ({ kind: 'transport', problem: 'timeout', msg: '网络请求超时', toast: true })],
+  ['HTTP 500', { status: 500, body: 'Internal Server Error' }, () => ({ kind: 'transport', problem: 'server', msg: '网络连接错误', toast: true })],
+  ['HTTP 404', { status: 404, body: 'Not Found' }, () => ({ kind: 'transport', problem: 'server', msg: '网络连接错误', toast: true })],
+  ['an HTML page', { body: HTML, contentType: 'text/html; charset=utf-8' }, () => ({ kind: 'transport', problem: 'garbled', msg: '网络连接错误', toast: true })],
+  ['a JSON array', { body: '[{"returnCode":"0000"}]' }, () => ({ kind: 'transport', problem: 'garbled', msg: '网络连接错误', toast: true })],
   ['data a number', { data: 7 }, (name, fn) => (readsNoData(name, fn) ? 'ok' : { kind: 'unreadable', toast: false })],
   ['data a JSON array', { data: [{ id: 1 }, 7] }, (name, fn) => (readsNoData(name, fn) ? 'ok' : { kind: 'unreadable', toast: false })],
   ['data a text', { data: '操作成功' }, (name, fn) => (readsNoData(name, fn) ? 'ok' : { kind: 'unreadable', toast: false })],
@@ -123,13 +125,34 @@ describe('every endpoint against each fault', () => {
       } else {
         if (want.toast) toastsExpected++;
         const got = res && !res.ok ? res : undefined;
-        if (!got || got.kind !== want.kind || (want.msg !== undefined && got.msg !== want.msg)) {
-          wrong.push(`${name} answered ${JSON.stringify(res)}, expected ${want.kind}${want.msg ? ` "${want.msg}"` : ''}`);
+        if (!got || got.kind !== want.kind || got.problem !== want.problem || (want.msg !== undefined && got.msg !== want.msg)) {
+          wrong.push(`${name} answered ${JSON.stringify(res)}, expected ${want.kind}${want.problem ? `/${want.problem}` : ''}${want.msg ? ` "${want.msg}"` : ''}`);
         }
       }
     }
     expect(wrong).toEqual([]);
     // The request layer shows the error toast of each refused or failed request, and none for an unreadable one.
     expect(toasts).toHaveBeenCalledTimes(toastsExpected);
+  });
+});
+
+describe('every endpoint without a connection', () => {
+  it('answers a failure on the way, "offline", with "网络连接错误"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const toasts = vi.spyOn(ToastUtils, 'showError').mockImplementation(() => {});
+    // A port that was just let go: nothing listens there, the connection is refused.
+    const closed = await startLocalApi({ cors: true, quiet: true });
+    const url = closed.url;
+    await closed.close();
+    setApiBaseUrl(`${url}/index.php/`);
+    try {
+      const results = await Promise.all(endpoints.map(async ({ name, fn }) => ({ name, res: await fn({}) })));
+      const wrong = results.filter(({ res }) => res.ok || res.kind !== 'transport' || res.problem !== 'offline' || res.msg !== '网络连接错误');
+      expect(wrong.map(({ name, res }) => `${name} answered ${JSON.stringify(res)}`)).toEqual([]);
+      expect(toasts).toHaveBeenCalledTimes(endpoints.length);
+    } finally {
+      setApiBaseUrl(`${api.url}/index.php/`);
+    }
   });
 });

@@ -12,14 +12,14 @@
 // a page adds only what its own rules ask for.
 import { HttpUtils } from '../http_utils';
 import { isJsonObject, type JsonValue } from '../../models/json_reader';
-import { ResultData, TRANSPORT_FAILURE_CODE } from '../result_data';
+import { ResultData, TRANSPORT_FAILURE_CODE, type TransportProblem } from '../result_data';
 import { RecordReadError } from '../../models/read_json';
 import type { ApiPath } from './api_paths';
 
 export type ApiFailureKind =
   /** The server answered with a returnCode other than "0000" (its message is in `msg`). */
   | 'refused'
-  /** No usable answer: time-out, connection error, HTTP error status, a body that is not an envelope. */
+  /** No usable answer: time-out, connection error, HTTP error status, a body that is not an envelope (see `problem`). */
   | 'transport'
   /** A successful envelope whose data could not be read as the endpoint's record. */
   | 'unreadable';
@@ -30,6 +30,23 @@ export interface ApiFailure {
   readonly msg: string;
   /** The answer's returnCode ("0022" for a failure on the way, "" for an unreadable answer). */
   readonly code: string;
+  /**
+   * Of a "transport" failure: what went wrong on the way ("timeout", "offline", "server",
+   * "garbled"), so a page can tell an answer that was lost (the server may have acted) from
+   * one that never came. Absent when the request was never sent (its parameters could
+   * not be formed, or the request layer itself failed), and in hand-made failures of tests.
+   */
+  readonly problem?: TransportProblem;
+}
+
+export type { TransportProblem };
+
+/**
+ * Whether the server may have done what a failed request asked although the app cannot
+ * tell: the answer came too late, or came but could not be read.
+ */
+export function outcomeUnknown(f: ApiFailure): boolean {
+  return f.kind === 'unreadable' || f.problem === 'timeout' || f.problem === 'garbled';
 }
 
 export interface ApiSuccess<T> {
@@ -65,8 +82,10 @@ export async function send<T>(method: 'GET' | 'POST', path: ApiPath, params: Api
     return { ok: false, kind: 'transport', msg: '', code: TRANSPORT_FAILURE_CODE };
   }
   if (!ResultData.isSuccessful(envelope)) {
-    const local = envelope.returnCode === TRANSPORT_FAILURE_CODE && envelope.returnTime === '0';
-    return { ok: false, kind: local ? 'transport' : 'refused', msg: envelope.msg, code: envelope.returnCode };
+    const problem = ResultData.problemOf(envelope);
+    const local = problem !== undefined || (envelope.returnCode === TRANSPORT_FAILURE_CODE && envelope.returnTime === '0');
+    if (!local) return { ok: false, kind: 'refused', msg: envelope.msg, code: envelope.returnCode };
+    return { ok: false, kind: 'transport', ...(problem ? { problem } : {}), msg: envelope.msg, code: envelope.returnCode };
   }
   try {
     return { ok: true, data: read(envelope.data), msg: envelope.msg };

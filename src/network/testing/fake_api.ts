@@ -2,7 +2,7 @@
 // module records its call and waits; the test answers it with the JSON data of an
 // answer (read by the endpoint's own reader, so an unreadable answer fails as it would
 // for real) or with a failure.
-import type { ApiFailure, ApiResult, Endpoint } from '../api/api_result';
+import type { ApiFailure, ApiResult, Endpoint, TransportProblem } from '../api/api_result';
 import type { JsonValue } from '../../models/json_reader';
 
 export interface FakeCall {
@@ -15,7 +15,9 @@ export interface FakeCall {
 
 export const Failures = {
   refused: (msg = '操作失败', code = '0001'): ApiFailure => ({ ok: false, kind: 'refused', msg, code }),
-  transport: (msg = '网络连接错误'): ApiFailure => ({ ok: false, kind: 'transport', msg, code: '0022' }),
+  transport: (msg = '网络连接错误', problem: TransportProblem = 'offline'): ApiFailure => ({ ok: false, kind: 'transport', problem, msg, code: '0022' }),
+  /** No answer in time: the server may have acted. */
+  timeout: (): ApiFailure => ({ ok: false, kind: 'transport', problem: 'timeout', msg: '网络请求超时', code: '0022' }),
   unreadable: (): ApiFailure => ({ ok: false, kind: 'unreadable', msg: '', code: '' }),
 };
 
