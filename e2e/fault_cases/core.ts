@@ -333,7 +333,15 @@ const taps: TapCase[] = [
     endpoint: 'order/add_order',
     prepare: (token, api) => putInCart(token, api, '101', '101-2', 2),
     open: toConfirmation,
-    tap: (page) => top(page).getByRole('button', { name: '提交订单' }).click(),
+    tap: async (page) => {
+      // After an answer that was lost (a time-out, an HTML page) the order may exist: the
+      // page asks before it sends again, and the user says "再次提交".
+      const sent = page.waitForRequest((r) => r.url().includes('/index.php/order/add_order')).catch(() => undefined);
+      const resend = page.getByRole('dialog').getByRole('button', { name: '再次提交' });
+      await top(page).getByRole('button', { name: '提交订单' }).click();
+      const asked = await Promise.race([sent.then(() => false), resend.waitFor().then(() => true, () => false)]);
+      if (asked) await resend.click();
+    },
     kept: async (page) => {
       await expect(top(page).getByTestId('confirm-total')).toBeVisible();
       await expect(top(page).getByPlaceholder('请输入联系人姓名')).toHaveValue('李雷');

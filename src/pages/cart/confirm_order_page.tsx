@@ -10,6 +10,7 @@ import { SellType } from '../../models/cart/order_goods_model';
 import { cartApi } from '../../network/api/cart_api';
 import { usePage } from '../../routers/page_context';
 import type { ConfirmOrderArgs } from '../../routers/route_defs';
+import { DialogHelper } from '../../utils/dialog_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PickerUtils } from '../../utils/picker_utils';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -41,6 +42,13 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
         close: () => NavigatorUtils.goBack(ctx),
         cartChanged: () => CartEventBus().fire(new CartStateChangedEvent()),
         openPay: (orderId) => NavigatorUtils.goPayPage(ctx, orderId),
+        confirm: (message, confirmTitle) =>
+          new Promise<boolean>((resolve) => {
+            // The hint toast of the lost answer would stand over the question that repeats it.
+            ToastUtils.dismissLoading();
+            let confirmed = false;
+            void DialogHelper.showAlertDialog(() => (confirmed = true), ctx, message, { confirmTitle }).then(() => resolve(confirmed));
+          }),
       }),
   );
   useEffect(() => {

@@ -3,6 +3,7 @@ import { ConfirmOrderModel } from '../../models/cart/confirm_order_model';
 import { OrderGoodsModel } from '../../models/cart/order_goods_model';
 import type { ApiResult } from '../../network/api/api_result';
 import type { CartApi } from '../../network/api/cart_api';
+import { Failures } from '../../network/testing/fake_api';
 import { parseJson } from '../../models/json_reader';
 import type { ConfirmOrderArgs } from '../../routers/route_defs';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -49,6 +50,7 @@ function setup(args: ConfirmOrderArgs = fromCart, first: ConfirmOrderModel = con
     close: vi.fn(),
     cartChanged: vi.fn(),
     openPay: vi.fn(),
+    confirm: vi.fn(async () => false),
   };
   return { store: new ConfirmOrderStore(args, deps), api, deps };
 }
@@ -224,5 +226,45 @@ describe('submitting', () => {
     await store.submit();
     expect(api.addOrder).toHaveBeenCalledTimes(2);
     expect(deps.openPay).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an order whose answer was lost', () => {
+    it.each([
+      ['a time-out', Failures.timeout(), '网络请求超时\n订单结果读取失败，请在我的订单中查看'],
+      ['an answer that is not the envelope', Failures.transport('网络连接错误', 'garbled'), '网络连接错误\n订单结果读取失败，请在我的订单中查看'],
+      ['an answer whose order id cannot be read', Failures.unreadable(), '订单结果读取失败，请在我的订单中查看'],
+    ])('after %s: the user is sent to the orders, and the next tap asks before it sends again', async (_case, lost, toast) => {
+      const { store, api, deps } = await filled();
+      api.addOrder.mockResolvedValueOnce(lost);
+      await store.submit();
+      expect(deps.showError).toHaveBeenLastCalledWith(toast);
+      expect(deps.openPay).not.toHaveBeenCalled();
+
+      // "取消": nothing is sent.
+      await store.submit();
+      expect(deps.confirm).toHaveBeenCalledWith(ConfirmTexts.resubmit, ConfirmTexts.resubmitConfirm);
+      expect(api.addOrder).toHaveBeenCalledTimes(1);
+
+      // "再次提交": sent again, and after its success nothing is asked any more.
+      vi.mocked(deps.confirm).mockResolvedValueOnce(true);
+      await store.submit();
+      expect(api.addOrder).toHaveBeenCalledTimes(2);
+      expect(deps.openPay).toHaveBeenCalledWith('10001');
+      expect(deps.confirm).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['a refusal', refused],
+      ['no connection', Failures.transport('网络连接错误', 'offline')],
+      ['an HTTP error status', Failures.transport('网络连接错误', 'server')],
+    ])('after %s no order was made: the next tap sends at once', async (_case, failure) => {
+      const { store, api, deps } = await filled();
+      api.addOrder.mockResolvedValueOnce(failure);
+      await store.submit();
+      expect(vi.mocked(deps.showError).mock.calls.flat().join()).not.toContain(ConfirmTexts.createdUnreadable);
+      await store.submit();
+      expect(deps.confirm).not.toHaveBeenCalled();
+      expect(api.addOrder).toHaveBeenCalledTimes(2);
+    });
   });
 });

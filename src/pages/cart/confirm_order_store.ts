@@ -8,9 +8,12 @@
 // A failed first load closes the page; a failed re-price keeps the page and goes back to
 // the period of the fees on screen. "提交订单" waits for a re-price on its way, so the
 // amount confirmed is the amount ordered. Once the order exists, submitting again opens
-// its payment instead of creating a second order.
+// its payment instead of creating a second order. When the answer to a submit was lost
+// (a time-out, an answer that cannot be read) the order may exist all the same: the user
+// is told to look in the orders, and a next "提交订单" asks before it sends again.
 import { GoodsType, SellType, type OrderGoodsModel } from '../../models/cart/order_goods_model';
 import type { ConfirmOrderModel } from '../../models/cart/confirm_order_model';
+import { outcomeUnknown } from '../../network/api/api_result';
 import type { AddOrderBody, CartApi, GoodsLineParam } from '../../network/api/cart_api';
 import type { ConfirmOrderArgs } from '../../routers/route_defs';
 import { digitsOnly } from '../../widgets/common/qx_text_field';
@@ -30,6 +33,9 @@ export const ConfirmTexts = {
   choose: '请选择',
   unreadable: '订单信息读取失败，请稍后重试',
   createdUnreadable: '订单结果读取失败，请在我的订单中查看',
+  /** Asked before sending again after a submit whose answer was lost. */
+  resubmit: '上次提交的订单可能已经创建，请先在我的订单中查看。仍要再次提交吗？',
+  resubmitConfirm: '再次提交',
 } as const;
 
 export interface ConfirmDeps {
@@ -43,6 +49,8 @@ export interface ConfirmDeps {
   /** Tells the cart to reload. */
   cartChanged(): void;
   openPay(orderId: string): void;
+  /** Asks whether to send the order again (the alert with "取消" and `confirmTitle`); answers true when confirmed. */
+  confirm(message: string, confirmTitle: string): Promise<boolean>;
 }
 
 export interface ConfirmSnapshot {
@@ -118,6 +126,8 @@ export class ConfirmOrderStore extends ObservableStore<ConfirmSnapshot> {
   private shownPeriod = 1;
   private pending: Promise<void> | null = null;
   private orderId: string | null = null;
+  /** The last submit's answer was lost: an order may exist that this page does not know. */
+  private maybeOrdered = false;
 
   constructor(
     private readonly args: ConfirmOrderArgs,
@@ -238,6 +248,8 @@ export class ConfirmOrderStore extends ObservableStore<ConfirmSnapshot> {
       this.deps.showInfo(invalid);
       return undefined;
     }
+    if (this.maybeOrdered && !(await this.deps.confirm(ConfirmTexts.resubmit, ConfirmTexts.resubmitConfirm))) return undefined;
+    if (this.disposed) return undefined;
     const door = s.doorIndex === -1 ? undefined : (s.confirmation?.doors?.[s.doorIndex] ?? undefined);
     const body = buildAddOrderBody(this.args, {
       period: this.shownPeriod,
@@ -251,10 +263,16 @@ export class ConfirmOrderStore extends ObservableStore<ConfirmSnapshot> {
     this.deps.showLoading(ConfirmTexts.creating);
     const res = await this.deps.api.addOrder(body);
     if (!res.ok) {
-      // The request layer's toast replaced the loading toast; an unreadable answer has none.
-      if (res.kind === 'unreadable') this.deps.showError(ConfirmTexts.createdUnreadable);
+      // The request layer's toast replaced the loading toast (an unreadable answer has
+      // none). When the order may have been made all the same, the toast says so under
+      // the layer's message and sends the user to the orders.
+      if (outcomeUnknown(res)) {
+        this.maybeOrdered = true;
+        this.deps.showError(res.msg ? `${res.msg}\n${ConfirmTexts.createdUnreadable}` : ConfirmTexts.createdUnreadable);
+      }
       return undefined;
     }
+    this.maybeOrdered = false;
     this.orderId = res.data;
     this.deps.dismissLoading();
     this.deps.cartChanged();
