@@ -99,3 +99,47 @@ test('buy-now opens the confirmation with that one line and orders it without ca
   expect('cartIds' in body).toBe(false);
   expect(body.goodsList).toEqual([{ goodsSingleId: '101-6', quantity: 3 }]);
 });
+
+test.describe('dragging the sheet', () => {
+  /** A finger on the sheet's price row dragging it down by dy px in 12 steps and letting go. */
+  async function dragSheet(page: Page, dy: number) {
+    const box = (await sheet(page).getByTestId('sheet-price').boundingBox())!;
+    const [x, y] = [box.x + 10, box.y + 5];
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + (dy * i) / 12, id: 1 }] });
+    await touch('touchStart', 0);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', i);
+    await touch('touchEnd', 12);
+    await cdp.detach();
+  }
+
+  for (const [name, dy, closes] of [
+    ['far down: it closes without asking anything', 160, true],
+    ['a little: it springs back and stays open', 30, false],
+    ['upwards: it stays where it is', -80, false],
+  ] as const) {
+    test(name, async ({ page, api }) => {
+      await open(page, api);
+      await openGoods(page, FLOWERS);
+      await top(page).getByRole('button', { name: '加入购物车' }).click();
+      await expect(sheet(page)).toBeVisible();
+      // At rest the sheet stands on the bottom edge.
+      const restY = 667 - (await sheet(page).boundingBox())!.height;
+      const atRest = async () => Math.abs((await sheet(page).boundingBox())!.y - restY) < 0.5;
+      await expect.poll(atRest).toBe(true);
+      await dragSheet(page, dy);
+      if (closes) {
+        await expect(sheet(page)).toHaveCount(0);
+        await expect(page.getByText(`确定要配送至“${SHOW}”吗？`)).toHaveCount(0);
+        await expect(top(page).getByTestId('goods-name')).toHaveText(FLOWERS);
+      } else {
+        const atRest = async () => Math.abs((await sheet(page).boundingBox())!.y - restY) < 0.5;
+      await expect.poll(atRest).toBe(true);
+        await sheet(page).getByRole('button', { name: '增加' }).click();
+        await expect(sheet(page).locator('.qx-counter__count')).toHaveText('2');
+      }
+      expect(api.journal('mall/cart_multi')).toHaveLength(0);
+    });
+  }
+});
