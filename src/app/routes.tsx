@@ -67,10 +67,10 @@ const pages: { [C in PageName]: Source<PageArgs<C>> } = {
   ReceiveOrderPage: () => import('../pages/order/receive_order_page').then((m) => m.ReceiveOrderPage),
   ReturnPage: () => import('../pages/order/return_page').then((m) => m.ReturnPage),
   EvaluatePage: () => import('../pages/order/evaluate_page').then((m) => m.EvaluatePage),
-  ApplyRefundPageWidget: () => import('../pages/order/apply_refund_page').then((m) => m.ApplyRefundPageWidget),
+  ApplyRefundPageWidget: () => import('../pages/order/reason_form_page').then((m) => m.ApplyRefundPageWidget),
   ApplyInvoicePage: () => import('../pages/order/apply_invoice_page').then((m) => m.ApplyInvoicePage),
   AfterSaleDetailPage: () => import('../pages/order/after_sale_detail_page').then((m) => m.AfterSaleDetailPage),
-  AfterSaleComplaintPage: () => import('../pages/order/after_sale_complaint_page').then((m) => m.AfterSaleComplaintPage),
+  AfterSaleComplaintPage: () => import('../pages/order/reason_form_page').then((m) => m.AfterSaleComplaintPage),
   // user centre: notices, addresses
   AddressEditPage: () => import('../pages/mine/address_edit_page').then((m) => m.AddressEditPage),
   ModifyPasswordPage: () => import('../pages/setting/modify_password_page').then((m) => m.ModifyPasswordPage),

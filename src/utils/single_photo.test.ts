@@ -9,8 +9,8 @@ function setup() {
   const uploads: ((m: PhotoModel | undefined) => void)[] = [];
   const log = { loading: [] as string[], success: [] as string[], widths: [] as number[] };
   const photo = new SinglePhoto({
-    pick: async (w) => (log.widths.push(w), picks.shift() ?? null),
-    upload: () => new Promise((r) => uploads.push(r)),
+    pickPhoto: async (w) => (log.widths.push(w), picks.shift() ?? null),
+    uploadPhoto: () => new Promise((r) => uploads.push(r)),
     showLoading: (t) => log.loading.push(t),
     showSuccess: (t) => log.success.push(t),
   });
@@ -23,12 +23,12 @@ describe('the photo of a form', () => {
   it('shows the picked photo while it uploads, then keeps its id', async () => {
     const { photo, picks, uploads, log } = setup();
     picks.push(picked('a'));
-    const p = photo.pickAndUpload();
+    void photo.pick();
     await flush();
     expect(photo.getState()).toEqual({ shownUrl: 'blob:a', photoId: undefined, uploading: true });
     expect(log).toMatchObject({ loading: [SinglePhotoTexts.uploading], widths: [1000] });
     uploads[0](new PhotoModel({ photoId: '41', photoUrl: 'u' }));
-    await p;
+    await photo.settled();
     expect(photo.getState()).toEqual({ shownUrl: 'blob:a', photoId: '41', uploading: false });
     expect(log.success).toEqual([SinglePhotoTexts.uploaded]);
   });
@@ -36,41 +36,77 @@ describe('the photo of a form', () => {
   it('a second photo whose upload fails gives way to the first, so the photo sent is the one shown', async () => {
     const { photo, picks, uploads } = setup();
     picks.push(picked('a'), picked('b'));
-    const first = photo.pickAndUpload();
+    void photo.pick();
     await flush();
     uploads[0](new PhotoModel({ photoId: '41' }));
-    await first;
-    const second = photo.pickAndUpload();
+    await photo.settled();
+    void photo.pick();
     await flush();
     expect(photo.getState()).toMatchObject({ shownUrl: 'blob:b', photoId: undefined, uploading: true });
     uploads[1](undefined);
-    await second;
+    await photo.settled();
     expect(photo.getState()).toEqual({ shownUrl: 'blob:a', photoId: '41', uploading: false });
   });
 
   it('a first photo whose upload fails leaves the tile empty', async () => {
     const { photo, picks, uploads } = setup();
     picks.push(picked('a'));
-    const p = photo.pickAndUpload();
+    void photo.pick();
     await flush();
     uploads[0](undefined);
-    await p;
+    await photo.settled();
     expect(photo.getState()).toEqual({ shownUrl: undefined, photoId: undefined, uploading: false });
   });
 
   it('an older upload answering after a newer pick changes nothing; a cancelled pick changes nothing', async () => {
     const { photo, picks, uploads } = setup();
     picks.push(picked('a'), picked('b'));
-    void photo.pickAndUpload();
+    void photo.pick();
     await flush();
-    const second = photo.pickAndUpload();
+    void photo.pick();
     await flush();
     uploads[0](new PhotoModel({ photoId: 'old' }));
     await flush();
     expect(photo.getState()).toMatchObject({ shownUrl: 'blob:b', photoId: undefined, uploading: true });
     uploads[1](new PhotoModel({ photoId: 'new' }));
-    await second;
-    await photo.pickAndUpload();
+    await photo.settled();
+    await photo.pick();
     expect(photo.getState()).toEqual({ shownUrl: 'blob:b', photoId: 'new', uploading: false });
+  });
+
+  it('an upload that throws ends like a failed one: the earlier photo back, nothing left uploading, the form not kept waiting', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const shown = [picked('a'), picked('b')];
+    const answers = [async () => new PhotoModel({ photoId: '41' }), () => Promise.reject(new Error('network down'))];
+    const photo = new SinglePhoto({
+      pickPhoto: async () => shown.shift() ?? null,
+      uploadPhoto: () => answers.shift()!(),
+      showLoading: () => {},
+      showSuccess: () => {},
+    });
+    await photo.pick();
+    expect(await photo.settled()).toBe('41');
+    await photo.pick();
+    expect(await photo.settled()).toBe('41');
+    expect(photo.getState()).toEqual({ shownUrl: 'blob:a', photoId: '41', uploading: false });
+    expect(error).toHaveBeenCalledWith('photo upload failed', expect.any(Error));
+    error.mockRestore();
+  });
+
+  it('a photo picked while another uploads, whose upload fails, gives way to the last one that did upload', async () => {
+    const { photo, picks, uploads } = setup();
+    picks.push(picked('a'), picked('b'), picked('c'));
+    void photo.pick();
+    await flush();
+    uploads[0](new PhotoModel({ photoId: '41' }));
+    await photo.settled();
+    void photo.pick();
+    await flush();
+    void photo.pick();
+    await flush();
+    uploads[2](undefined);
+    uploads[1](new PhotoModel({ photoId: 'late' }));
+    expect(await photo.settled()).toBe('41');
+    expect(photo.getState()).toEqual({ shownUrl: 'blob:a', photoId: '41', uploading: false });
   });
 });

@@ -1,9 +1,10 @@
 // The profile completion after a login without a company: name, company and duty, typed
 // or read from a photographed business card. It can be skipped.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSubmit } from '../../utils/submit_guard';
+import { useCloseLater } from '../../utils/use_close_later';
 import { CommonActionButton } from '../../widgets/common/common_action_button';
 import { CommonCard } from '../../widgets/common/common_card';
 import { LocalImage } from '../../widgets/common/local_image';
@@ -13,28 +14,16 @@ import { appProfileDeps } from '../../widgets/mine/profile_deps';
 import { ProfileForm } from '../../widgets/mine/profile_form';
 import { ProfileInputView } from '../../widgets/mine/profile_input_widget';
 import './login_page.css';
-import { CLOSE_DELAY_MS } from './login_deps';
 
 export function CompleteProfilePage() {
   const page = usePage();
   const [form] = useState(() => new ProfileForm(appProfileDeps(page)));
   const view = useSyncExternalStore(form.subscribe, form.getState);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const closeLater = useCloseLater(page);
 
   const save = useSubmit(async () => {
     if (!(await form.save())) return;
-    await new Promise<void>((done) => {
-      timer.current = setTimeout(() => {
-        NavigatorUtils.goBack(page);
-        done();
-      }, CLOSE_DELAY_MS);
-    });
+    await closeLater();
   });
 
   return (

@@ -1,37 +1,25 @@
 // The password reset: phone, SMS code (type "2") and the new password.
-import { useEffect, useRef } from 'react';
 import { usePage } from '../../routers/page_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSubmit } from '../../utils/submit_guard';
+import { useCloseLater } from '../../utils/use_close_later';
 import { CommonActionButton } from '../../widgets/common/common_action_button';
 import { GetCodeBtn } from '../../widgets/common/get_code_btn';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { useTextController } from '../../widgets/common/text_controller';
 import { LoginInputView } from '../../widgets/login/login_input_widget';
 import './login_page.css';
-import { appLoginFlow, CLOSE_DELAY_MS } from './login_deps';
+import { appLoginFlow } from './login_deps';
 
 export function ForgetPasswordPage() {
   const page = usePage();
   const phone = useTextController();
   const code = useTextController();
   const password = useTextController();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const closeLater = useCloseLater(page);
 
   const confirm = useSubmit(async () => {
     if (!(await appLoginFlow.resetPassword(phone.text, code.text, password.text))) return;
-    await new Promise<void>((done) => {
-      timer.current = setTimeout(() => {
-        NavigatorUtils.goBack(page);
-        done();
-      }, CLOSE_DELAY_MS);
-    });
+    await closeLater();
   });
 
   return (

@@ -2,11 +2,12 @@
 // only the switch links move (no swiping). A successful login leads on to the first
 // password, the profile completion, or back to the opener a second later.
 import './login_page.css';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePage } from '../../routers/page_context';
 import { PageRoutes, PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { useSubmit } from '../../utils/submit_guard';
+import { useLaterWhileOpen } from '../../utils/use_close_later';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { CodeLoginPage } from './code_login_page';
 import { appLoginFlow, CLOSE_DELAY_MS } from './login_deps';
@@ -16,13 +17,7 @@ import { PasswordLoginPage } from './password_login_page';
 export function LoginPage() {
   const page = usePage();
   const [index, setIndex] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const later = useLaterWhileOpen(page);
 
   const loginSuccess = async (next: LoginNext): Promise<void> => {
     if (next === 'setPassword') {
@@ -31,12 +26,7 @@ export function LoginPage() {
       void NavigatorUtils.show(page, PageRoutes.completeProfile, {}, { replace: true });
     } else {
       // The button stays greyed until the page has gone.
-      await new Promise<void>((done) => {
-        timer.current = setTimeout(() => {
-          NavigatorUtils.closeWith(page, PathRoutes.login, true);
-          done();
-        }, CLOSE_DELAY_MS);
-      });
+      await later(CLOSE_DELAY_MS, () => NavigatorUtils.closeWith(page, PathRoutes.login, true));
     }
   };
 

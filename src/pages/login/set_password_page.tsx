@@ -1,12 +1,13 @@
 // The first password of a user who has none yet; it can be skipped. Afterwards the user
 // goes back to the page that opened the login, or on to the profile completion when the
 // company is still unknown.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePage } from '../../routers/page_context';
 import { PageRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { Session } from '../../utils/session';
 import { useSubmit } from '../../utils/submit_guard';
+import { useLaterWhileOpen } from '../../utils/use_close_later';
 import { CommonActionButton } from '../../widgets/common/common_action_button';
 import { NavigationItem } from '../../widgets/common/navigation_item';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
@@ -22,13 +23,7 @@ export function SetPasswordPage() {
   const again = useTextController();
   // The record the login has just stored ("User_Info"); may be missing.
   const [user] = useState(() => Session.storedUser());
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const later = useLaterWhileOpen(page);
 
   const showNextPage = () => {
     if (nextAfterFirstPassword(user?.company) === 'close') NavigatorUtils.goBack(page);
@@ -37,12 +32,7 @@ export function SetPasswordPage() {
 
   const submit = useSubmit(async () => {
     if (!(await appLoginFlow.setFirstPassword(password.text, again.text, user, (u) => Session.updateUser(u)))) return;
-    await new Promise<void>((done) => {
-      timer.current = setTimeout(() => {
-        showNextPage();
-        done();
-      }, CLOSE_DELAY_MS);
-    });
+    await later(CLOSE_DELAY_MS, showNextPage);
   });
 
   return (

@@ -1,25 +1,21 @@
 // The merchant application: contact, company, tax number, address, introduction and a
 // photo of the business licence.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { settingApi } from '../../network/api/setting_api';
-import { UploadUtils } from '../../network/upload_utils';
 import { usePage } from '../../routers/page_context';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { PhotoPickerUtils } from '../../utils/photo_picker_utils';
-import { SinglePhoto, SinglePhotoTexts } from '../../utils/single_photo';
+import { useSinglePhoto } from '../../utils/single_photo';
 import { useSubmit } from '../../utils/submit_guard';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CommonCard } from '../../widgets/common/common_card';
 import { CommonTextView } from '../../widgets/common/common_text_view';
 import { NavigationItem } from '../../widgets/common/navigation_item';
+import { PhotoTile } from '../../widgets/common/photo_tile';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { useTextController } from '../../widgets/common/text_controller';
 import { TitleInputField } from '../../widgets/common/title_input_field';
-import { PhotoTile } from '../../widgets/mine/photo_tile';
-import { merchantCheck } from './merchant_form';
-
-const LICENCE_MISSING = '请 上传营业执照';
+import { MerchantsSettledStore } from './merchants_settled_store';
 
 export function MerchantsSettledPage(): ReactNode {
   const page = usePage();
@@ -29,30 +25,17 @@ export function MerchantsSettledPage(): ReactNode {
   const dutyNo = useTextController();
   const addr = useTextController();
   const intro = useTextController();
-  const [photo] = useState(
+  const { photo, state: shown } = useSinglePhoto(page);
+  const [store] = useState(
     () =>
-      new SinglePhoto({
-        pick: (w) => PhotoPickerUtils.pickPhoto(page, w),
-        upload: (p) => UploadUtils.uploadPhoto(p),
-        showLoading: (t) => ToastUtils.showLoading(t),
-        showSuccess: (t) => ToastUtils.showSuccess(t),
+      new MerchantsSettledStore(photo, settingApi, {
+        showInfo: (t) => ToastUtils.showInfo(t),
+        submitted: (message) => DialogHelper.showAlertDialog(() => NavigatorUtils.goBack(page), page, message, { title: '提交成功', hiddenCancel: true }).then(() => undefined),
       }),
   );
-  const p = useSyncExternalStore(photo.subscribe, photo.getState, photo.getState);
-  useEffect(() => () => photo.dispose(), [photo]);
-
-  const submit = useSubmit(async () => {
-    const shown = photo.getState();
-    const body = { contact: contact.text, phone: phone.text, company: company.text, dutyNo: dutyNo.text, addr: addr.text, intro: intro.text };
-    const failure = merchantCheck({ ...body, photoId: shown.photoId });
-    if (failure) return ToastUtils.showInfo(failure === LICENCE_MISSING && shown.uploading ? SinglePhotoTexts.wait : failure);
-    const res = await settingApi.dealerApprove({ ...body, bl: shown.photoId ?? '' });
-    if (!res.ok) return;
-    await DialogHelper.showAlertDialog(() => NavigatorUtils.goBack(page), page, '恭喜您，您的入驻信息已提交成功，我们的工作人员将会与您联系，请耐心等待！', {
-      title: '提交成功',
-      hiddenCancel: true,
-    });
-  });
+  const submit = useSubmit(() =>
+    store.submit({ contact: contact.text, phone: phone.text, company: company.text, dutyNo: dutyNo.text, addr: addr.text, intro: intro.text }),
+  );
 
   const field = { titleWidth: 65, textAlign: 'end' as const, height: 45, keyboardType: 'text' as const };
   const heading = { margin: '15px 0 0', fontSize: 14, color: '#333' };
@@ -72,7 +55,7 @@ export function MerchantsSettledPage(): ReactNode {
           <div style={heading}>企业简介</div>
           <CommonTextView controller={intro} hint="请输入本企业简介" margin={{ top: 10 }} />
           <div style={heading}>营业执照</div>
-          <PhotoTile url={p.shownUrl} label="上传营业执照" onTap={() => void photo.pickAndUpload()} />
+          <PhotoTile url={shown.shownUrl} uploading={shown.uploading} width="100%" label="上传营业执照" onTap={() => void photo.pick()} />
         </CommonCard>
       </div>
     </div>

@@ -2,11 +2,11 @@
 // and the duty, also read from a business card. A save sends "avatar" only after an
 // avatar upload on this page succeeded.
 import './profile_page.css';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { usePage } from '../../routers/page_context';
-import { NavigatorUtils } from '../../utils/navigator_utils';
 import { Session } from '../../utils/session';
 import { useSubmit } from '../../utils/submit_guard';
+import { useCloseLater } from '../../utils/use_close_later';
 import { CommonActionButton } from '../../widgets/common/common_action_button';
 import { CommonCard } from '../../widgets/common/common_card';
 import { LocalImage } from '../../widgets/common/local_image';
@@ -17,7 +17,6 @@ import { appProfileDeps } from '../../widgets/mine/profile_deps';
 import { ProfileForm } from '../../widgets/mine/profile_form';
 import { ProfileInputView } from '../../widgets/mine/profile_input_widget';
 
-const CLOSE_DELAY_MS = 1000;
 
 export function ProfilePage() {
   const page = usePage();
@@ -26,22 +25,11 @@ export function ProfilePage() {
     return new ProfileForm(appProfileDeps(page), { realName: user?.realName, company: user?.company, duty: user?.duty, avatar: user?.avatar });
   });
   const view = useSyncExternalStore(form.subscribe, form.getState);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const closeLater = useCloseLater(page);
 
   const save = useSubmit(async () => {
     if (!(await form.save())) return;
-    await new Promise<void>((done) => {
-      timer.current = setTimeout(() => {
-        NavigatorUtils.goBack(page);
-        done();
-      }, CLOSE_DELAY_MS);
-    });
+    await closeLater();
   });
 
   return (

@@ -10,15 +10,16 @@ import { SpinToastView } from '../../widgets/common/spin_toast_view';
 import { EvaluateCellView } from '../../widgets/order/evaluate_cell_view';
 import '../../widgets/order/order_forms.css';
 import { EvaluateStore } from './evaluate_store';
-import { formDeps } from './form_deps';
+import { useFormDeps } from './form_deps';
 import { SubmitAction, useFormPending } from './form_parts';
 
 export function EvaluatePage({ orderId }: { orderId: string }): ReactNode {
   const page = usePage();
+  const deps = useFormDeps(page);
   const [store] = useState(
     () =>
       new EvaluateStore(orderId, orderApi, {
-        ...formDeps(page),
+        ...deps,
         pickPictures: (max, earlier) =>
           PhotoPickerUtils.pickMultiPhotos(max, earlier).then(
             (p) => p,

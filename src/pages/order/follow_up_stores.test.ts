@@ -9,7 +9,7 @@ import { EvaluateStore } from './evaluate_store';
 import { ReceiveOrderStore, ReturnOrderStore, type FormDeps } from './follow_up_stores';
 import { InvoiceStore } from './invoice_store';
 import { ApplyRefundStore, ComplaintStore, type ReasonFormDeps } from './reason_form_store';
-import { SinglePhotoFlow, type SinglePhotoDeps } from './single_photo_flow';
+import { SinglePhoto, type SinglePhotoDeps } from '../../utils/single_photo';
 
 const okOf = <T,>(data: T): ApiResult<T> => ({ ok: true, data, msg: '' });
 const OK: ApiResult<void> = { ok: true, data: undefined, msg: '' };
@@ -26,15 +26,17 @@ const photo = (name: string): PickedPhoto => ({ file: new Blob([name]), url: `bl
 
 function formDeps() {
   const timers: { ms: number; fn: () => void }[] = [];
-  const deps = {
+  const close = vi.fn();
+  const formOnly: FormDeps = {
     showLoading: vi.fn(),
     showInfo: vi.fn(),
     showError: vi.fn(),
     showSuccess: vi.fn(),
-    later: (ms: number, fn: () => void) => timers.push({ ms, fn }),
+    // The page's close timer: `then`, then the close.
+    closeLater: (ms, then) => void timers.push({ ms, fn: () => (then(), close()) }),
     orderChanged: vi.fn(),
-    close: vi.fn(),
-  } satisfies FormDeps;
+  };
+  const deps = { ...formOnly, close };
   return { deps, timers, runTimers: () => timers.splice(0).forEach((t) => t.fn()) };
 }
 
@@ -51,7 +53,7 @@ function photoHarness() {
     showLoading: vi.fn(),
     showSuccess: vi.fn(),
   };
-  return { flow: new SinglePhotoFlow(deps), photoDeps: deps, picks, uploads };
+  return { flow: new SinglePhoto(deps), photoDeps: deps, picks, uploads };
 }
 
 describe('the single-photo flow', () => {
@@ -60,7 +62,7 @@ describe('the single-photo flow', () => {
     picks.push(photo('a'));
     await flow.pick();
     expect(deps.pickPhoto).toHaveBeenCalledWith(1000);
-    expect(flow.getState()).toMatchObject({ shown: { url: 'blob:a' }, uploading: true });
+    expect(flow.getState()).toMatchObject({ shownUrl: 'blob:a', uploading: true });
     expect(deps.showLoading).toHaveBeenCalledWith('上传中...');
     uploads[0].resolve(new PhotoModel({ photoId: 'p1' }));
     expect(await flow.settled()).toBe('p1');
@@ -74,7 +76,7 @@ describe('the single-photo flow', () => {
     uploads[0].resolve(new PhotoModel({ photoId: 'p1' }));
     await flow.settled();
     await flow.pick();
-    expect(flow.getState()).toMatchObject({ shown: { url: 'blob:a' }, photoId: 'p1' });
+    expect(flow.getState()).toMatchObject({ shownUrl: 'blob:a', photoId: 'p1' });
     expect(deps.uploadPhoto).toHaveBeenCalledTimes(1);
   });
 
@@ -85,10 +87,10 @@ describe('the single-photo flow', () => {
     uploads[0].resolve(new PhotoModel({ photoId: 'p1' }));
     await flow.settled();
     await flow.pick();
-    expect(flow.getState().shown?.url).toBe('blob:b');
+    expect(flow.getState().shownUrl).toBe('blob:b');
     uploads[1].resolve(undefined);
     expect(await flow.settled()).toBe('p1');
-    expect(flow.getState().shown?.url).toBe('blob:a');
+    expect(flow.getState().shownUrl).toBe('blob:a');
   });
 
   it('a failed first upload puts the add tile back; an earlier upload answering late is ignored', async () => {
@@ -99,7 +101,7 @@ describe('the single-photo flow', () => {
     uploads[0].resolve(new PhotoModel({ photoId: 'old' }));
     uploads[1].resolve(undefined);
     expect(await flow.settled()).toBeUndefined();
-    expect(flow.getState().shown).toBeUndefined();
+    expect(flow.getState().shownUrl).toBeUndefined();
   });
 });
 
@@ -198,7 +200,7 @@ function reasonHarness() {
   const f = formDeps();
   const p = photoHarness();
   const picker: (number | undefined)[] = [];
-  const deps: ReasonFormDeps = { ...f.deps, showPicker: vi.fn(async () => picker.shift()) };
+  const deps = { ...f.deps, showPicker: vi.fn(async () => picker.shift()) } satisfies ReasonFormDeps;
   const api = {
     reasons: vi.fn(async ({ type }: { type: 1 | 2 }) => okOf(type === 1 ? ['商品破损', '不想要了'] : ['理由不合理', '其他'])),
     apply: vi.fn(sent),

@@ -3,8 +3,8 @@
 // every order list that the order has moved on and closes.
 import type { OrderApi, ReceiveBody } from '../../network/api/order_api';
 import { SubmitGuard } from '../../utils/submit_guard';
-import type { SinglePhotoFlow } from './single_photo_flow';
 import { ObservableStore } from '../../utils/observable_store';
+import type { SinglePhoto } from '../../utils/single_photo';
 
 export const FOLLOW_UP_CLOSE_MS = 1000;
 
@@ -13,10 +13,10 @@ export interface FormDeps {
   showInfo(text: string): void;
   showError(text: string): void;
   showSuccess(text: string): void;
-  later(ms: number, fn: () => void): void;
+  /** After `ms`, runs `then` and closes the form (if it is still open). */
+  closeLater(ms: number, then: () => void): void;
   /** Tells every order list that an order changed. */
   orderChanged(): void;
-  close(): void;
 }
 
 /** A submit guard that also stays shut once the form has succeeded and is about to close. */
@@ -44,9 +44,8 @@ export class FormSubmit {
 /** Success: the toast, then a second later the event (when asked) and the close. */
 export function succeed(deps: FormDeps, text: string, fireEvent: boolean): void {
   deps.showSuccess(text);
-  deps.later(FOLLOW_UP_CLOSE_MS, () => {
+  deps.closeLater(FOLLOW_UP_CLOSE_MS, () => {
     if (fireEvent) deps.orderChanged();
-    deps.close();
   });
 }
 
@@ -56,7 +55,7 @@ export class ReceiveOrderStore extends ObservableStore<{ satisfied: boolean }> {
 
   constructor(
     private readonly orderId: string,
-    readonly photo: SinglePhotoFlow,
+    readonly photo: SinglePhoto,
     private readonly api: Pick<OrderApi, 'receive'>,
     private readonly deps: FormDeps,
   ) {
@@ -99,7 +98,7 @@ export class ReturnOrderStore {
 
   constructor(
     private readonly orderId: string,
-    readonly photo: SinglePhotoFlow,
+    readonly photo: SinglePhoto,
     private readonly api: Pick<OrderApi, 'returnGoods'>,
     private readonly deps: FormDeps,
   ) {}

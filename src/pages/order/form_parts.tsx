@@ -1,14 +1,9 @@
-// Pieces the follow-up forms of an order share: the text action of the bar, the pending
-// state of a submit and the state of a photo.
+// Pieces the follow-up forms of an order share: the text action of the bar and the
+// pending state of a submit.
 import { useSyncExternalStore } from 'react';
 import { NavigationItem } from '../../widgets/common/navigation_item';
-import type { SinglePhotoFlow } from './single_photo_flow';
 
 export const FORM_CARD = { padding: { left: 12, right: 12, top: 4, bottom: 12 }, margin: { left: 12, right: 12, top: 10 } };
-
-export function usePhoto(flow: SinglePhotoFlow) {
-  return useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
-}
 
 export function useFormPending(submit: { pending: boolean; subscribe(l: () => void): () => void }): boolean {
   return useSyncExternalStore(

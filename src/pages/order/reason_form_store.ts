@@ -4,8 +4,8 @@
 // wheel picker's "取消" clears the choice, a tap outside keeps it.
 import type { RefundApi } from '../../network/api/refund_api';
 import { FormSubmit, succeed, type FormDeps } from './follow_up_stores';
-import type { SinglePhotoFlow } from './single_photo_flow';
 import { ObservableStore } from '../../utils/observable_store';
+import type { SinglePhoto } from '../../utils/single_photo';
 
 export interface ReasonFormState {
   reasons: string[];
@@ -42,7 +42,7 @@ export const COMPLAINT_TEXTS = {
 
 export type ReasonTexts = typeof REFUND_TEXTS | typeof COMPLAINT_TEXTS;
 
-abstract class ReasonFormStore extends ObservableStore<ReasonFormState> {
+export abstract class ReasonFormStore extends ObservableStore<ReasonFormState> {
   protected state: ReasonFormState = { reasons: [], chosen: -1 };
   readonly submit = new FormSubmit();
   abstract readonly texts: ReasonTexts;
@@ -127,7 +127,7 @@ export class ComplaintStore extends ReasonFormStore {
 
   constructor(
     private readonly orderRefundId: string,
-    readonly photo: SinglePhotoFlow,
+    readonly photo: SinglePhoto,
     api: Pick<RefundApi, 'reasons' | 'apply' | 'appeal'>,
     deps: ReasonFormDeps,
   ) {

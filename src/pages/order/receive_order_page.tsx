@@ -8,19 +8,20 @@ import { CommonTextView } from '../../widgets/common/common_text_view';
 import { ActionBtnType, NormalActionBtn } from '../../widgets/common/normal_action_btn';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { useTextController } from '../../widgets/common/text_controller';
-import { PhotoTile } from '../../widgets/order/photo_tile';
+import { useSinglePhoto } from '../../utils/single_photo';
+import { PhotoTile } from '../../widgets/common/photo_tile';
 import '../../widgets/order/order_forms.css';
 import { ReceiveOrderStore } from './follow_up_stores';
-import { FORM_CARD, SubmitAction, useFormPending, usePhoto } from './form_parts';
-import { formDeps, photoDeps } from './form_deps';
-import { SinglePhotoFlow } from './single_photo_flow';
+import { useFormDeps } from './form_deps';
+import { FORM_CARD, SubmitAction, useFormPending } from './form_parts';
 
 export function ReceiveOrderPage({ orderId }: { orderId: string }): ReactNode {
   const page = usePage();
   const problem = useTextController();
-  const [store] = useState(() => new ReceiveOrderStore(orderId, new SinglePhotoFlow(photoDeps(page)), orderApi, formDeps(page)));
+  const { photo, state: shown } = useSinglePhoto(page);
+  const deps = useFormDeps(page);
+  const [store] = useState(() => new ReceiveOrderStore(orderId, photo, orderApi, deps));
   const satisfied = useSyncExternalStore(store.subscribe, store.getSatisfied, store.getSatisfied);
-  const photo = usePhoto(store.photo);
   const pending = useFormPending(store.submit);
 
   return (
@@ -48,7 +49,7 @@ export function ReceiveOrderPage({ orderId }: { orderId: string }): ReactNode {
             <CommonTextView controller={problem} hint="描述您遇到的问题" margin={{ top: 8 }} />
           </div>
           <div className="qx-form-label">上传图片</div>
-          <PhotoTile url={photo.shown?.url} uploading={photo.uploading} onTap={() => void store.photo.pick()} />
+          <PhotoTile url={shown.shownUrl} uploading={shown.uploading} onTap={() => void photo.pick()} />
         </CommonCard>
       </div>
     </div>

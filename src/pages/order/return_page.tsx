@@ -4,17 +4,18 @@ import { orderApi } from '../../network/api/order_api';
 import { usePage } from '../../routers/page_context';
 import { CommonCard } from '../../widgets/common/common_card';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
-import { PhotoTile } from '../../widgets/order/photo_tile';
+import { useSinglePhoto } from '../../utils/single_photo';
+import { PhotoTile } from '../../widgets/common/photo_tile';
 import '../../widgets/order/order_forms.css';
 import { ReturnOrderStore } from './follow_up_stores';
-import { formDeps, photoDeps } from './form_deps';
-import { FORM_CARD, SubmitAction, useFormPending, usePhoto } from './form_parts';
-import { SinglePhotoFlow } from './single_photo_flow';
+import { useFormDeps } from './form_deps';
+import { FORM_CARD, SubmitAction, useFormPending } from './form_parts';
 
 export function ReturnPage({ orderId }: { orderId: string }): ReactNode {
   const page = usePage();
-  const [store] = useState(() => new ReturnOrderStore(orderId, new SinglePhotoFlow(photoDeps(page)), orderApi, formDeps(page)));
-  const photo = usePhoto(store.photo);
+  const { photo, state: shown } = useSinglePhoto(page);
+  const deps = useFormDeps(page);
+  const [store] = useState(() => new ReturnOrderStore(orderId, photo, orderApi, deps));
   const pending = useFormPending(store.submit);
   return (
     <div className="qx-form-page">
@@ -22,7 +23,7 @@ export function ReturnPage({ orderId }: { orderId: string }): ReactNode {
       <div className="qx-form-page__body">
         <CommonCard {...FORM_CARD}>
           <div className="qx-form-label">上传图片</div>
-          <PhotoTile url={photo.shown?.url} uploading={photo.uploading} onTap={() => void store.photo.pick()} />
+          <PhotoTile url={shown.shownUrl} uploading={shown.uploading} onTap={() => void photo.pick()} />
         </CommonCard>
       </div>
     </div>

@@ -1,59 +1,47 @@
 // Enterprise certification: the person in charge, the phone, the company and a photo of
 // the business licence. After the request the whole app hears of the new state and the
 // user is taken back to the main page.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { settingApi } from '../../network/api/setting_api';
-import { UploadUtils } from '../../network/upload_utils';
 import { usePage } from '../../routers/page_context';
 import { blurFocus } from '../../routers/page_stack';
 import { DialogHelper } from '../../utils/dialog_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { PhotoPickerUtils } from '../../utils/photo_picker_utils';
-import { SinglePhoto, SinglePhotoTexts } from '../../utils/single_photo';
+import { useSinglePhoto } from '../../utils/single_photo';
 import { useSubmit } from '../../utils/submit_guard';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CommonActionButton } from '../../widgets/common/common_action_button';
 import { CommonCard } from '../../widgets/common/common_card';
+import { PhotoTile } from '../../widgets/common/photo_tile';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { useTextController } from '../../widgets/common/text_controller';
 import { TitleInputField } from '../../widgets/common/title_input_field';
-import { PhotoTile } from '../../widgets/mine/photo_tile';
-import { certificationCheck } from './setting_forms';
+import { CertificationStore } from './user_form_stores';
 
 export function MemberCertificationPage(): ReactNode {
   const page = usePage();
   const realName = useTextController();
   const phone = useTextController();
   const company = useTextController();
-  const [photo] = useState(
+  const { photo, state: shown } = useSinglePhoto(page);
+  const [store] = useState(
     () =>
-      new SinglePhoto({
-        pick: (w) => PhotoPickerUtils.pickPhoto(page, w),
-        upload: (p) => UploadUtils.uploadPhoto(p),
-        showLoading: (t) => ToastUtils.showLoading(t),
-        showSuccess: (t) => ToastUtils.showSuccess(t),
+      new CertificationStore(photo, settingApi, {
+        showInfo: (t) => ToastUtils.showInfo(t),
+        submitted: (message) =>
+          DialogHelper.showAlertDialog(
+            () => {
+              UserEventBus().fire(new UserStateChangedEvent(true));
+              NavigatorUtils.popUntilMain(page);
+            },
+            page,
+            message,
+            { title: '提示', hiddenCancel: true },
+          ).then(() => undefined),
       }),
   );
-  const p = useSyncExternalStore(photo.subscribe, photo.getState, photo.getState);
-  useEffect(() => () => photo.dispose(), [photo]);
-
-  const submit = useSubmit(async () => {
-    const shown = photo.getState();
-    const failure = certificationCheck({ realName: realName.text, phone: phone.text, company: company.text, photoId: shown.photoId });
-    if (failure) return ToastUtils.showInfo(!shown.photoId && shown.uploading && failure === '请上传营业执照' ? SinglePhotoTexts.wait : failure);
-    const res = await settingApi.approve({ phone: phone.text, realName: realName.text, company: company.text, bl: shown.photoId ?? '' });
-    if (!res.ok) return;
-    await DialogHelper.showAlertDialog(
-      () => {
-        UserEventBus().fire(new UserStateChangedEvent(true));
-        NavigatorUtils.popUntilMain(page);
-      },
-      page,
-      '信息提交成功，请耐心等待，我们将尽快为您审核！',
-      { title: '提示', hiddenCancel: true },
-    );
-  });
+  const submit = useSubmit(() => store.submit({ realName: realName.text, phone: phone.text, company: company.text }));
 
   const field = { titleWidth: 100, textAlign: 'end' as const, height: 45 };
   return (
@@ -68,11 +56,13 @@ export function MemberCertificationPage(): ReactNode {
           <TitleInputField title="企业名称" placeholder="请输入企业名称" controller={company} keyboardType="text" {...field} />
           <div style={{ marginTop: 15, fontSize: 14, color: '#333' }}>营业执照</div>
           <PhotoTile
-            url={p.shownUrl}
+            url={shown.shownUrl}
+            uploading={shown.uploading}
+            width="100%"
             label="上传营业执照"
             onTap={() => {
               blurFocus();
-              void photo.pickAndUpload();
+              void photo.pick();
             }}
           />
         </CommonCard>

@@ -12,7 +12,7 @@ import { CommonCard } from '../../widgets/common/common_card';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { QXTextField } from '../../widgets/common/qx_text_field';
 import { useTextController, type TextController } from '../../widgets/common/text_controller';
-import { passwordCheck } from './setting_forms';
+import { PasswordStore } from './user_form_stores';
 
 function _InputRow({ placeholder, controller, hiddenDivider = false }: { placeholder: string; controller: TextController; hiddenDivider?: boolean }) {
   return (
@@ -24,28 +24,21 @@ function _InputRow({ placeholder, controller, hiddenDivider = false }: { placeho
 
 export function ModifyPasswordPage(): ReactNode {
   const page = usePage();
+  const closeLater = useCloseLater(page);
   // Fixed when the page starts: a user with a password changes it, one without sets it.
-  const [changeMode] = useState(() => Session.state().user?.isSetPassword === true);
+  const [store] = useState(
+    () =>
+      new PasswordStore(Session.state().user?.isSetPassword === true, settingApi, {
+        showInfo: (t) => ToastUtils.showInfo(t),
+        showSuccess: (t) => ToastUtils.showSuccess(t),
+        closeLater: () => closeLater(),
+      }),
+  );
+  const changeMode = store.changeMode;
   const oldPassword = useTextController();
   const newPassword = useTextController();
   const repeated = useTextController();
-  const closeLater = useCloseLater(page);
-
-  const submit = useSubmit(async () => {
-    const failure = passwordCheck(changeMode, oldPassword.text, newPassword.text, repeated.text);
-    if (failure) {
-      ToastUtils.showInfo(failure);
-      return;
-    }
-    const res = changeMode
-      ? await settingApi.editPassword({ password: oldPassword.text, newPassword: newPassword.text, reNewPassword: repeated.text })
-      : await settingApi.setPassword({ password: newPassword.text, rePassword: repeated.text });
-    if (!res.ok) return;
-    ToastUtils.showSuccess(changeMode ? '修改成功' : '设置成功');
-    closeLater();
-    // The page closes: a second send is not offered meanwhile.
-    await new Promise((r) => setTimeout(r, 1000));
-  });
+  const submit = useSubmit(() => store.submit(oldPassword.text, newPassword.text, repeated.text));
 
   return (
     <div className="qx-password-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
