@@ -18,7 +18,7 @@ export function BrowseHistoryPage() {
   return (
     <div className="qx-collection-page">
       <QXAppBar title="最近浏览" actions={<NavigationItem title="清空" onPressed={oprationChildAction} />} bottom={<CollectionTabBar index={index} onTap={setIndex} />} />
-      <CollectionTabViews index={index} tabs={_tabs} />
+      <CollectionTabViews index={index} onChange={setIndex} tabs={_tabs} />
     </div>
   );
 }

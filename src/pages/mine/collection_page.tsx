@@ -29,7 +29,7 @@ export function CollectionPage() {
         actions={<NavigationItem title={editing[index === 0 ? 0 : 1] ? '完成' : '编辑'} onPressed={oprationChildAction} />}
         bottom={<CollectionTabBar index={index} onTap={setIndex} />}
       />
-      <CollectionTabViews index={index} tabs={_tabs} />
+      <CollectionTabViews index={index} onChange={setIndex} tabs={_tabs} />
     </div>
   );
 }
