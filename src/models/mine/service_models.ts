@@ -116,7 +116,12 @@ function questionLists(questions: ServerCommonQuestionModel[]): Fields<ServerCat
   };
 }
 
-/** The page to ask for next: 1 after the last page (count / 5 rounded up), else the page after. */
+/**
+ * The page to ask for next: 1 after the last page (count / 5 rounded up), else the page after.
+ * A subject with no questions (0 pages), or fewer than the page asked for, starts again at
+ * page 1 instead of asking ever higher pages past the end: the card then shows questions as
+ * soon as the subject has some.
+ */
 export function nextQuestionPage(askedPage: number, count: number): number {
   const pages = Math.ceil(count / QUESTIONS_PER_PAGE);
   return askedPage >= pages ? 1 : askedPage + 1;

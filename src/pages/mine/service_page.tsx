@@ -70,6 +70,31 @@ function _CategoryStrip({ categories, onTap }: { categories: MineServerModel[]; 
   );
 }
 
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+const easeOut = (t: number) => 1 - (1 - t) ** 2;
+
+/** Scrolls `el` to its end after `delayMs` (the next frame for 0), over `durationMs`; answers the way to stop. */
+function scrollToEnd(el: HTMLElement, delayMs: number, durationMs: number, ease: (t: number) => number): () => void {
+  let frame = 0;
+  const begin = () => {
+    const from = el.scrollTop;
+    const start = performance.now();
+    const step = (now: number) => {
+      const to = el.scrollHeight - el.clientHeight;
+      const t = Math.min(1, (now - start) / durationMs);
+      el.scrollTop = from + (to - from) * ease(t);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+  };
+  const timer = delayMs > 0 ? setTimeout(begin, delayMs) : undefined;
+  if (timer === undefined) begin();
+  return () => {
+    clearTimeout(timer);
+    cancelAnimationFrame(frame);
+  };
+}
+
 export function ServicePage(): ReactNode {
   const page = usePage();
   const [store] = useState(
@@ -93,11 +118,13 @@ export function ServicePage(): ReactNode {
     };
   }, [store]);
 
-  // Rows added at the end scroll into view.
+  // The list scrolls to its end when the store asks, with the wait, length and easing it gives.
   useLayoutEffect(() => {
     const el = listRef.current;
-    if (el && s.appended > 0) el.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
-  }, [s.appended]);
+    const { seq, delayMs, durationMs, easing } = s.scroll;
+    if (!el || seq === 0) return;
+    return scrollToEnd(el, delayMs, durationMs, easing === 'out' ? easeOut : easeInOut);
+  }, [s.scroll]);
 
   return (
     <div className="qx-service-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>

@@ -38,6 +38,7 @@ describe('customer service', () => {
     [7, [1, 2, 1, 2]],
     [5, [1, 1, 1, 1]],
     [12, [1, 2, 3, 1]],
+    // No questions: page 1 again each time (never pages past the end), so questions show once there are some.
     [0, [1, 1, 1, 1]],
   ])('%i common questions page as %j', async (count, pages) => {
     const { store, sent, rows } = setup({ '': count });
@@ -105,5 +106,29 @@ describe('customer service', () => {
     await store.start();
     await store.tapCategory(new MineServerModel({ id: '1', pageNo: 1 }));
     expect(sent.filter((p) => p.cateId === '1')).toHaveLength(0);
+  });
+
+  // The list ends scrolled to its end after every answer of questions ("换一批" included) and
+  // every question asked, each with its own wait and length; the category strip moves nothing.
+  type Setup = ReturnType<typeof setup>;
+  type Act = (t: Setup) => Promise<void> | void;
+  const QUESTIONS = { delayMs: 100, durationMs: 200, easing: 'inOut' };
+  const category = (t: Setup) => t.store.tapCategory(t.rows()[1].categoryList![0]);
+  it.each<[string, typeof QUESTIONS | null, Act, Act?]>([
+    ['"换一批" of the common card', QUESTIONS, (t) => t.store.changeBatch(t.rows()[0])],
+    ['a category card', QUESTIONS, category],
+    ['"换一批" of a category card', QUESTIONS, (t) => t.store.changeBatch(t.rows()[2]), category],
+    ['a question asked', { delayMs: 0, durationMs: 300, easing: 'out' }, (t) => t.store.tapQuestion(t.rows()[0], 0)],
+    ['the categories arriving', null, (t) => t.store.loadCategories()],
+  ])('%s: the list scrolls to its end as %o', async (_, how, act, prepare) => {
+    const t = setup({ '': 7, '1': 6 });
+    await t.store.start();
+    await prepare?.(t);
+    const before = t.store.getState().scroll.seq;
+    await act(t);
+    const scroll = t.store.getState().scroll;
+    if (how === null) return expect(scroll.seq).toBe(before);
+    expect(scroll.seq).toBeGreaterThan(before);
+    expect(scroll).toMatchObject(how);
   });
 });

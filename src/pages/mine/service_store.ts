@@ -11,11 +11,25 @@ export const ServiceTexts = {
   loaded: '当前分类问题已加载~',
 } as const;
 
+/** A scroll of the list to its end: `seq` grows with every one asked for. */
+export interface ScrollToEnd {
+  seq: number;
+  /** The wait before it starts; 0 for the next frame. */
+  delayMs: number;
+  durationMs: number;
+  easing: 'inOut' | 'out';
+}
+
+/** After questions arrived (a new card or "换一批"): 100 ms later, over 200 ms. */
+const AFTER_QUESTIONS = { delayMs: 100, durationMs: 200, easing: 'inOut' } as const;
+/** After a question was asked: on the next frame, over 300 ms. */
+const AFTER_ASKING = { delayMs: 0, durationMs: 300, easing: 'out' } as const;
+
 export interface ServiceState {
   rows: ServerCategoryModel[];
   tel: string;
-  /** Grows whenever rows were added at the end: the list then scrolls to its end. */
-  appended: number;
+  /** The last scroll to the end asked for (seq 0: none yet). */
+  scroll: ScrollToEnd;
 }
 
 export interface ServiceDeps {
@@ -30,7 +44,7 @@ export interface ServiceDeps {
 }
 
 export class ServiceStore extends ObservableStore<ServiceState> {
-  protected state: ServiceState = { rows: [], tel: '', appended: 0 };
+  protected state: ServiceState = { rows: [], tel: '', scroll: { seq: 0, ...AFTER_QUESTIONS } };
   /** Subjects ("" for the common questions, else a category id) whose questions are on their way. */
   private readonly pending = new Set<string>();
 
@@ -55,7 +69,8 @@ export class ServiceStore extends ObservableStore<ServiceState> {
     if (!res.ok) return this.failed(res.msg);
     this.deps.dismissLoading();
     const list = res.data.list.map((c) => new MineServerModel({ id: c.id, name: c.name, photo: c.photo, pageNo: 1 }));
-    this.set({ tel: res.data.tel, rows: [...this.state.rows, ServerCategoryModel.categorySummary(list)], appended: this.state.appended + 1 });
+    // The strip joins the list where it is: the list does not scroll for it.
+    this.set({ tel: res.data.tel, rows: [...this.state.rows, ServerCategoryModel.categorySummary(list)] });
   }
 
   /**
@@ -86,12 +101,17 @@ export class ServiceStore extends ObservableStore<ServiceState> {
       if (at < 0) return;
       const next = [...rows];
       next[at] = opts.row.withBatch(model.pageNo, list, count);
-      this.set({ rows: next });
+      this.set({ rows: next, scroll: this.nextScroll(AFTER_QUESTIONS) });
       return;
     }
     const card = ServerCategoryModel.questionBlock(model, list, count);
-    if (card.mineServerCellType === MineServerCellType.CommonQuestion) this.set({ rows: [card, ...rows] });
-    else this.set({ rows: [...rows, card], appended: this.state.appended + 1 });
+    // Every answer of questions, a new card or another batch, ends with the list scrolled to its end.
+    if (card.mineServerCellType === MineServerCellType.CommonQuestion) this.set({ rows: [card, ...rows], scroll: this.nextScroll(AFTER_QUESTIONS) });
+    else this.set({ rows: [...rows, card], scroll: this.nextScroll(AFTER_QUESTIONS) });
+  }
+
+  private nextScroll(how: Omit<ScrollToEnd, 'seq'>): ScrollToEnd {
+    return { seq: this.state.scroll.seq + 1, ...how };
   }
 
   /** "换一批" of a card. */
@@ -110,6 +130,6 @@ export class ServiceStore extends ObservableStore<ServiceState> {
   tapQuestion(row: ServerCategoryModel, index: number): void {
     const q = row.questionList?.[index];
     if (!q) return;
-    this.set({ rows: [...this.state.rows, ...ServerCategoryModel.askAndAnswer(q)], appended: this.state.appended + 1 });
+    this.set({ rows: [...this.state.rows, ...ServerCategoryModel.askAndAnswer(q)], scroll: this.nextScroll(AFTER_ASKING) });
   }
 }
