@@ -53,6 +53,8 @@ export function EvaluatePage({ orderId }: { orderId: string }): ReactNode {
             />
           ))
         ) : failed ? (
+          // The request layer has said why the form did not come; a spinner left turning
+          // would tell the user it still may, so the empty view ends the wait.
           <CommonEmptyWidget message="暂无数据" />
         ) : (
           <SpinToastView />

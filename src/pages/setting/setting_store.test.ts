@@ -59,6 +59,22 @@ describe('settings page', () => {
     expect(folder.tree).toEqual(tree);
   });
 
+  it('a second tap while a clearing runs clears again afterwards, with its own measurement and toast', async () => {
+    const { store, log, folder } = setup();
+    store.start();
+    const first = store.clearCache();
+    const second = store.clearCache();
+    expect(store.getState().clearing).toBe(true);
+    await first;
+    expect(log.success).toEqual([SettingTexts.cleared]);
+    await second;
+    expect(log.success).toEqual([SettingTexts.cleared, SettingTexts.cleared]);
+    // The second found nothing left to delete, and no file it reached had gone under its hands.
+    expect(log.errors).toEqual([]);
+    expect(folder.tree).toEqual({ pictures: {} });
+    expect(store.getState()).toMatchObject({ clearing: false, cacheSize: '0.0B' });
+  });
+
   it.each([
     ['cancel', 0],
     ['a dismissed sheet', undefined],

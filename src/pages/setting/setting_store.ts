@@ -19,6 +19,7 @@ export interface SettingState {
   cacheSize: string;
   approveStatus: number;
   packageInfo: PackageInfo;
+  /** A clearing runs (or waits for the one before it). */
   clearing: boolean;
 }
 
@@ -43,6 +44,9 @@ export class SettingStore extends ObservableStore<SettingState> {
   protected state: SettingState = { cacheSize: '0.0M', approveStatus: 0, packageInfo: { ...UNKNOWN_PACKAGE }, clearing: false };
   private timer: ReturnType<typeof setTimeout> | null = null;
   private loggingOut = false;
+  /** The clearings asked for, one after another. */
+  private clearings: Promise<void> = Promise.resolve();
+  private waitingClearings = 0;
 
   constructor(private readonly deps: SettingDeps) {
     super();
@@ -72,10 +76,21 @@ export class SettingStore extends ObservableStore<SettingState> {
     }
   }
 
-  /** "清除缓存": one clearing at a time; the success toast only when every file went. */
-  async clearCache(): Promise<void> {
-    if (this.state.clearing || this.disposed) return;
+  /**
+   * "清除缓存": every tap clears, each with its own measurement and toast (the success toast
+   * only when every file went). A tap while a clearing runs clears again once it has ended,
+   * so two clearings never delete the same files at once.
+   */
+  clearCache(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.waitingClearings++;
     this.set({ clearing: true });
+    this.clearings = this.clearings.then(() => this.clearOnce());
+    return this.clearings;
+  }
+
+  private async clearOnce(): Promise<void> {
+    if (this.disposed) return;
     let ok = false;
     try {
       ok = await this.deps.clearCache();
@@ -83,7 +98,8 @@ export class SettingStore extends ObservableStore<SettingState> {
       console.warn('settings: clearing the cache failed', e);
     }
     await this.loadCache();
-    this.set({ clearing: false });
+    this.waitingClearings--;
+    this.set({ clearing: this.waitingClearings > 0 });
     if (this.disposed) return;
     if (ok) this.deps.showSuccess(SettingTexts.cleared);
     else this.deps.showError(SettingTexts.clearFailed);
