@@ -216,6 +216,8 @@ test.describe('a newcomer and the profile', () => {
 
     await expect(top(page).getByText('个人信息', { exact: true })).toBeVisible();
     await snap(page, 'complete-profile-start');
+    // The card area is the card picture alone (what a tap does is drawn on it): no text over it.
+    await expect(top(page).getByRole('button', { name: '拍摄名片' })).toHaveText('');
     await top(page).getByRole('button', { name: '拍摄名片' }).click();
     await pickPicture(page, await businessCard(page));
     await expect(toast(page)).toHaveText('识别完毕');

@@ -130,7 +130,7 @@ const icons: Icon[] = [
     name: 'launch_logo', folder: 'common', w: 153, h: 49,
     svg: _logoMark(2, 4.5, 40) +
       `<text x="50" y="28" font-family="${FONT}" font-size="22" font-weight="700" fill="${DARK}" letter-spacing="2">橙鹭集市</text>` +
-      `<text x="51" y="43" font-family="Arial,sans-serif" font-size="8.6" font-weight="600" fill="${GREY}" letter-spacing="1.6">EXPO MARKET</text>`,
+      `<text x="51" y="43" font-family="${FONT}" font-size="9" fill="${GREY}" letter-spacing="1.4">展会服务 一站下单</text>`,
   },
   { name: 'common_logo', w: 80, h: 80, scale: 2, box: [44, 44], svg: _logoMark(2, 2, 40) },
   // The home-screen icon of the web app (180 × 180 px).
@@ -212,9 +212,13 @@ const icons: Icon[] = [
       line('<path d="M15.3 15.4a2.8 2.8 0 1 1 3.9 2.6c-.8.4-1.2 1-1.2 1.8v.6"/>', '#fff', 2) + `<circle cx="18" cy="23.7" r="1.2" fill="#fff"/>`,
   },
   {
-    name: 'login_profile_card', folder: 'mine', w: 343, h: 120, scale: 2,
+    // The business-card area of the profile completion: what a tap does is written on the card.
+    name: 'login_profile_card', folder: 'mine', w: 290, h: 144, scale: 2,
     svg: `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${ORANGE_LIGHT}"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>` +
-      `<rect width="343" height="120" rx="10" fill="url(#p)"/><circle cx="320" cy="10" r="56" fill="#fff" opacity=".08"/><circle cx="270" cy="120" r="34" fill="#fff" opacity=".07"/>`,
+      `<rect width="290" height="144" rx="10" fill="url(#p)"/><circle cx="268" cy="14" r="58" fill="#fff" opacity=".08"/><circle cx="222" cy="144" r="36" fill="#fff" opacity=".07"/>` +
+      `<text x="22" y="66" font-family="${FONT}" font-size="18" font-weight="700" fill="#fff">拍摄名片</text>` +
+      `<text x="22" y="90" font-family="${FONT}" font-size="13" fill="#fff" opacity=".9">自动识别姓名、公司和职务</text>` +
+      `<g transform="translate(226 52)" fill="none" stroke="#fff" stroke-width="2.4" stroke-linejoin="round"><path d="M4 12h8l4-6h12l4 6h8v26H4z"/><circle cx="22" cy="24" r="7"/></g>`,
   },
 
   // ---- user centre (later pages) -----------------------------------------------------------

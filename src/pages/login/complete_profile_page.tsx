@@ -36,13 +36,7 @@ export function CompleteProfilePage() {
               <img className="qx-profile-complete__photo" src={view.cardPhoto.url} alt="名片" />
             </CommonCard>
           ) : (
-            <>
-              <LocalImage name="login_profile_card" folder="mine" fit="cover" className="qx-profile-complete__photo" />
-              <span className="qx-profile-complete__hint">
-                <strong>拍摄名片</strong>
-                <span>自动识别姓名、公司和职务</span>
-              </span>
-            </>
+            <LocalImage name="login_profile_card" folder="mine" fit="cover" className="qx-profile-complete__photo" />
           )}
         </button>
         <div className="qx-profile-complete__fields">
