@@ -53,10 +53,20 @@ export function jpegFile(name: string, width = 120, height = 90, rgb: [number, n
   return { name, mimeType: 'image/jpeg', buffer: Buffer.from(jpeg.encode({ data, width, height }, 90).data) };
 }
 
-/** Taps `trigger`, and answers the browser's file chooser with these files (after "我的相册" when the sheet asks). */
+/**
+ * Taps `trigger`, and answers the browser's file chooser with these files: after "我的相册"
+ * when the sheet asks for one picture; for several, through "相册" of the album page, whose
+ * choice "确定" then confirms.
+ */
 export async function pickFiles(page: Page, trigger: Locator, files: ReturnType<typeof jpegFile>[], viaSheet = true) {
   const chooser = page.waitForEvent('filechooser');
   await trigger.click();
   if (viaSheet) await page.locator('.qx-action-sheet').getByText('我的相册').click();
+  const album = page.getByRole('dialog', { name: '全部图片' });
+  if (!viaSheet) await album.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(files);
+  if (viaSheet) return;
+  await expect(album.getByTestId('album-picture').and(page.locator('[aria-pressed="true"]'))).toHaveCount(files.length);
+  await album.getByRole('button', { name: /^确定/ }).click();
+  await expect(album).toHaveCount(0);
 }

@@ -465,18 +465,6 @@ async function chooseFiles(files: File[] | null): Promise<{ multiple: boolean; c
   return asked;
 }
 
-/** Runs `pick` from a tap on the page, as a form does (a browser opens a file chooser only after a user's action). */
-async function fromTap<T>(pick: () => Promise<T>): Promise<{ result: Promise<T> }> {
-  let result!: Promise<T>;
-  const btn = document.createElement('button');
-  btn.textContent = '添加图片';
-  btn.addEventListener('click', () => (result = pick()));
-  topEntry().querySelector('.qx-page-body')!.appendChild(btn);
-  await userEvent.click(btn);
-  btn.remove();
-  return { result };
-}
-
 function chooserOpen(): boolean {
   return document.querySelector('input[type="file"]') !== null;
 }
@@ -533,28 +521,85 @@ describe('photo picking through the browser’s file chooser', () => {
     err.mockRestore();
   });
 
-  it('the multi-picker keeps the earlier picks and stops at the maximum', async () => {
-    const first = (await fromTap(() => PhotoPickerUtils.pickMultiPhotos(6, []))).result;
-    expect(await chooseFiles(await Promise.all([1, 2, 3].map((i) => pngFile(100 * i, 100, `${i}.png`))))).toEqual({ multiple: true, camera: false, accept: 'image/*' });
-    const three = await first;
-    expect(three.map((p) => p.width)).toEqual([100, 200, 300]);
+  /** The album page on top, its pictures ticked or not, and its "确定" count. */
+  const album = () => document.querySelector<HTMLElement>('.qx-overlay-entry:not([inert]) .qx-album')!;
+  const albumState = () => ({
+    ticked: [...album().querySelectorAll<HTMLElement>('[data-testid="album-picture"]')].map((b) => b.getAttribute('aria-pressed') === 'true'),
+    confirm: [...album().querySelectorAll('button')].find((b) => b.textContent?.startsWith('确定'))!.textContent,
+  });
+  const albumButton = (text: string) => [...album().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.startsWith(text))!;
+  const widths = (pictures: AlbumPicture[]) => pictures.map((p) => p.width);
 
-    const more = (await fromTap(() => PhotoPickerUtils.pickMultiPhotos(6, three))).result;
-    await chooseFiles(await Promise.all([4, 5, 6, 7, 8].map((i) => pngFile(100 * i, 100, `${i}.png`))));
-    const six: AlbumPicture[] = await more;
-    expect(six.map((p) => p.width)).toEqual([100, 200, 300, 400, 500, 600]);
-    expect(six.slice(0, 3)).toEqual(three);
-
-    // Full: the album does not open at all.
-    await expect(PhotoPickerUtils.pickMultiPhotos(6, six)).resolves.toHaveLength(6);
+  it('the album opens with the earlier pictures ticked, adds from the phone up to 6 in all, and answers the new choice', async () => {
+    const first = PhotoPickerUtils.pickMultiPhotos(6, []);
+    await vi.waitFor(() => expect(album()).not.toBeNull());
+    // The album itself opens first; the phone's album only on "相册".
     expect(chooserOpen()).toBe(false);
+    expect(album().querySelector('.qx-album__title')!.textContent).toBe('橙鹭集市');
+    await userEvent.click(albumButton('相册'));
+    expect(await chooseFiles(await Promise.all([1, 2, 3].map((i) => pngFile(100 * i, 100, `${i}.png`))))).toEqual({ multiple: true, camera: false, accept: 'image/*' });
+    await vi.waitFor(() => expect(albumState()).toEqual({ ticked: [true, true, true], confirm: '确定(3/6)' }));
+    await userEvent.click(albumButton('确定'));
+    const three = await first;
+    expect(widths(three)).toEqual([100, 200, 300]);
 
-    // Leaving the album fails, so the caller keeps what it had.
-    const left = (await fromTap(() => PhotoPickerUtils.pickMultiPhotos(6, three))).result;
-    await chooseFiles(null);
-    await expect(left).rejects.toThrow();
+    // Again with those three: they stand ticked; one is unticked, the phone adds up to the room left.
+    const again = PhotoPickerUtils.pickMultiPhotos(6, three);
+    await vi.waitFor(() => expect(albumState()).toEqual({ ticked: [true, true, true], confirm: '确定(3/6)' }));
+    await userEvent.click(album().querySelectorAll<HTMLElement>('[data-testid="album-picture"]')[1]);
+    expect(albumState()).toEqual({ ticked: [true, false, true], confirm: '确定(2/6)' });
+    await userEvent.click(albumButton('相册'));
+    await chooseFiles(await Promise.all([4, 5, 6, 7, 8].map((i) => pngFile(100 * i, 100, `${i}.png`))));
+    await vi.waitFor(() => expect(albumState()).toEqual({ ticked: [true, false, true, true, true, true, true], confirm: '确定(6/6)' }));
+    // Full: no source opens and an unticked picture stays unticked.
+    expect(albumButton('相册').disabled && albumButton('拍照').disabled).toBe(true);
+    await userEvent.click(album().querySelectorAll<HTMLElement>('[data-testid="album-picture"]')[1]);
+    expect(albumState().ticked[1]).toBe(false);
+    await userEvent.click(albumButton('确定'));
+    const six = await again;
+    // The answer replaces the earlier choice.
+    expect(widths(six)).toEqual([100, 300, 400, 500, 600, 700]);
     const scaled = await createImageBitmap(await six[1].getScaled(50, 25));
     expect([scaled.width, scaled.height]).toEqual([50, 25]);
+  });
+
+  it('"拍照" takes a picture into the album, ticked', async () => {
+    const taken = PhotoPickerUtils.pickMultiPhotos(6, []);
+    await vi.waitFor(() => expect(album()).not.toBeNull());
+    await userEvent.click(albumButton('拍照'));
+    expect(await chooseFiles([await pngFile(640, 480)])).toEqual({ multiple: false, camera: true, accept: 'image/*' });
+    await vi.waitFor(() => expect(albumState()).toEqual({ ticked: [true], confirm: '确定(1/6)' }));
+    await userEvent.click(albumButton('确定'));
+    const [photo] = await taken;
+    expect([photo.width, photo.height]).toEqual([640, 480]);
+    const bitmap = await createImageBitmap(await photo.getScaled(320, 240));
+    expect([bitmap.width, bitmap.height]).toEqual([320, 240]);
+  });
+
+  it.each([
+    ['"取消"', () => userEvent.click(albumButton('取消'))],
+    ['the back action', async () => void (await pageStack.back())],
+  ])('leaving the album by %s fails, so the caller keeps what it had', async (_name, leave) => {
+    const earlier = await (async () => {
+      const p = PhotoPickerUtils.pickMultiPhotos(6, []);
+      await vi.waitFor(() => expect(album()).not.toBeNull());
+      await userEvent.click(albumButton('相册'));
+      await chooseFiles([await pngFile(100, 100)]);
+      await vi.waitFor(() => expect(albumState().confirm).toBe('确定(1/6)'));
+      await userEvent.click(albumButton('确定'));
+      return p;
+    })();
+    const left = PhotoPickerUtils.pickMultiPhotos(6, earlier);
+    await vi.waitFor(() => expect(albumState().ticked).toEqual([true]));
+    // A phone album left without choosing adds nothing; the album stays.
+    await userEvent.click(albumButton('相册'));
+    await chooseFiles(null);
+    await vi.waitFor(() => expect(albumButton('相册').disabled).toBe(false));
+    expect(albumState()).toEqual({ ticked: [true], confirm: '确定(1/6)' });
+    const fails = expect(left).rejects.toThrow();
+    await leave();
+    await fails;
+    expect(earlier).toHaveLength(1);
   });
 });
 

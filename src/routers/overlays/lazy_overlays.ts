@@ -4,6 +4,7 @@ import { lazy } from 'react';
 export const ActionSheetOverlay = lazy(() => import('./action_sheet_overlay').then((m) => ({ default: m.ActionSheetOverlay })));
 export const CustomDialogOverlay = lazy(() => import('./custom_dialog_overlay').then((m) => ({ default: m.CustomDialogOverlay })));
 export const PickerOverlay = lazy(() => import('./picker_overlay').then((m) => ({ default: m.PickerOverlay })));
+export const AlbumPickerOverlay = lazy(() => import('./album_picker_overlay').then((m) => ({ default: m.AlbumPickerOverlay })));
 
 /** Fetches the overlay views ahead of their first use. */
 export function preloadOverlays(): void {
