@@ -1,5 +1,6 @@
-// Start-up in a real browser: the splash page shows while the preferences store is still
-// opening, push is set up only once the store is open, and a failing location set-up blocks nothing.
+// Start-up in a real browser: the launch banner is asked for before anything else starts,
+// the splash page shows while the preferences store is still opening, push is set up only
+// once the store is open, and a failing location set-up blocks nothing.
 import { inject } from 'vitest';
 import { setApiBaseUrl } from '../network/http_utils';
 import { setLocationSource } from '../platform/location';
@@ -34,10 +35,21 @@ it('shows the splash page before the preferences open, sets push up after them, 
   });
   const warn = vi.spyOn(console, 'warn');
   document.body.innerHTML = '<div id="root"></div>';
+  // What start-up has done when the launch banner request leaves: nothing yet.
+  const send = XMLHttpRequest.prototype.send;
+  const stackWhenAsked: number[] = [];
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, ...a: Parameters<XMLHttpRequest['send']>) {
+    stackWhenAsked.push(pageStack.live().length);
+    return send.apply(this, a);
+  };
 
-  await import('./main');
-
-  expect(document.title).toBe('橙鹭集市');
+  try {
+    await import('./main');
+    await vi.waitFor(() => expect(document.title).toBe('橙鹭集市'));
+  } finally {
+    XMLHttpRequest.prototype.send = send;
+  }
+  expect(stackWhenAsked[0]).toBe(0);
   await vi.waitFor(() => expect(document.querySelector('.qx-stack-entry[data-top="true"] .qx-loading-page')).not.toBeNull());
   await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('location set-up failed', locationFailed));
   expect(openStore).toBeTypeOf('function');

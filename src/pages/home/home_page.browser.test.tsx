@@ -237,7 +237,7 @@ describe('the city list page', () => {
 });
 
 describe('the goods grid', () => {
-  it('builds its tiles in batches as they scroll into view, cells 165.5 by 225.5 on a 375 screen', async () => {
+  it('draws the first rows first, then builds its tiles in batches as they come near, cells 165.5 by 225.5 on a 375 screen', async () => {
     const { HomeGoodsGrid } = await import('../../widgets/home/home_goods_grid');
     const { Decimal } = await import('../../models/decimal');
     const { ProductModel } = await import('../../models/goods/product_model');
@@ -248,13 +248,16 @@ describe('the goods grid', () => {
       </div>,
     );
     const count = () => document.querySelectorAll('[data-testid="home-goods"]').length;
-    expect(count()).toBe(20);
+    // The first drawing holds the rows of the first screen; the next rows follow.
+    expect(count()).toBe(4);
+    await vi.waitFor(() => expect(count()).toBeGreaterThanOrEqual(20));
     const cell = document.querySelector<HTMLElement>('[data-testid="home-goods"]')!.getBoundingClientRect();
     expect(cell.width).toBeCloseTo(165.5, 1);
     expect(cell.height).toBeCloseTo(225.5, 1);
     const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
     scroller.scrollTop = scroller.scrollHeight;
-    await vi.waitFor(() => expect(count()).toBeGreaterThan(20));
+    const near = count();
+    await vi.waitFor(() => expect(count()).toBeGreaterThan(near));
     expect(count()).toBeLessThan(1000);
     cleanup();
   });

@@ -2,7 +2,7 @@
 // category strip, the running announcement, the banners of the hall and the recommended
 // goods of the current show, in one list with pull-down refresh. The rules of the
 // current hall and show live in HomeStore; this file draws them and wires the actions.
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
@@ -27,9 +27,10 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { HomeAfficheCard } from '../../widgets/home/home_affiche_card';
-import { HomeBanner } from '../../widgets/home/home_banner';
+import type { HomeBannerProps } from '../../widgets/home/home_banner';
 import { HomeCategoryGroup } from '../../widgets/home/home_category_group';
 import { HomeGoodsGrid } from '../../widgets/home/home_goods_grid';
+import { HomePullRefresh } from '../../widgets/home/home_pull_refresh';
 import { HomeRecommenView } from '../../widgets/home/home_recommend_view';
 import { HomeSearchView } from '../../widgets/home/home_search_view';
 import { HomeTopBar } from '../../widgets/home/home_top_bar';
@@ -77,6 +78,33 @@ function _homeDeps(page: PageContext): HomeDeps {
 /** Settles after the next frame has been drawn. */
 function _afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The carousel's code (it comes after the goods, so it loads on its own). */
+type _BannerView = (props: HomeBannerProps) => ReactNode;
+let _bannerView: _BannerView | undefined;
+function _loadBannerView(): Promise<_BannerView> {
+  return import('../../widgets/home/home_banner').then((m) => (_bannerView = m.HomeBanner));
+}
+
+/** The carousel's place: kept while its banners or its code are still on their way. */
+const _bannerPlace = <div data-testid="home-banner-place" style={{ height: 86, margin: '0 16px 12px' }} />;
+
+/** The carousel once its code is there; its kept place until then. */
+function HomeBannerSection(props: HomeBannerProps): ReactNode {
+  const [View, setView] = useState<_BannerView | undefined>(() => _bannerView);
+  useEffect(() => {
+    if (View) return;
+    let alive = true;
+    _loadBannerView().then(
+      (v) => alive && setView(() => v),
+      (e: unknown) => console.error('[home] the carousel did not load', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [View]);
+  return View ? <View {...props} /> : _bannerPlace;
 }
 
 /** The empty list, the same one each time (the sections it is handed to are memoised). */
@@ -175,7 +203,7 @@ export function HomePage(): ReactNode {
         }
       />
       <div className="qx-home__scroll" data-testid="home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}>
-        <PullToRefresh onRefresh={() => store.pull()} headHeight={60} threshold={60} completeDelay={600} renderText={(st) => <WaterDropHeader status={st} />}>
+        <HomePullRefresh onRefresh={() => store.pull()} headHeight={60} threshold={60} completeDelay={600} renderHead={(st) => <WaterDropHeader status={st} />}>
           <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
             {!home ? (
               <div data-testid="home-empty" style={{ flex: 1, display: 'flex', minHeight: 'calc(100vh - 56px - 50px)' }}>
@@ -188,12 +216,14 @@ export function HomePage(): ReactNode {
                 {(home.noticeList?.length ?? 0) > 0 && (
                   <HomeAfficheCard model={home.noticeList![0]} onOpen={actions.onAffiche} onMore={actions.onAfficheMore} />
                 )}
-                {s.bannerList.length > 0 && (
-                  <HomeBanner
+                {s.bannerList.length > 0 ? (
+                  <HomeBannerSection
                     key={s.currentHall?.id ?? ''}
                     imageList={bannerImages}
                     onTap={actions.onBanner}
                   />
+                ) : (
+                  s.bannersWaiting && _bannerPlace
                 )}
                 {s.currentShow && <HomeRecommenView title={s.currentShow.title ?? ''} onTap={() => void _showChangedAction()} />}
                 {s.goodsList && s.goodsList.length > 0 ? (
@@ -211,7 +241,7 @@ export function HomePage(): ReactNode {
               </>
             )}
           </div>
-        </PullToRefresh>
+        </HomePullRefresh>
       </div>
     </div>
   );

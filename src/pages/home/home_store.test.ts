@@ -260,12 +260,15 @@ describe('home tab: what comes first', () => {
     await h.answer('common/show_by_city', SH_HALLS);
     await h.answer('common/index_banner', BANNERS);
     expect(h.s().bannerList).toEqual([]);
+    // Their place is kept meanwhile, so the goods do not move when they come.
+    expect(h.s().bannersWaiting).toBe(true);
     await h.answer('show/goods_list', GOODS(2));
     expect(h.s().goodsList).toHaveLength(2);
     expect(h.s().bannerList).toEqual([]);
     drawn();
     await flush();
     expect(h.s().bannerList.map((b) => b.title)).toEqual(['A']);
+    expect(h.s().bannersWaiting).toBe(false);
   });
 
   it.each([
@@ -278,6 +281,18 @@ describe('home tab: what comes first', () => {
     await h.answer('common/index_banner', BANNERS);
     await h.answer('show/goods_list', reply);
     expect(h.s().bannerList.map((b) => b.title)).toEqual(['A']);
+  });
+
+  it('banners that come after the goods show at once, without a kept place first', async () => {
+    const h = harness({ city: '上海' });
+    h.store.start();
+    await h.answer('common/show_by_city', SH_HALLS);
+    await h.answer('show/goods_list', GOODS(2));
+    const waiting: boolean[] = [];
+    h.store.subscribe(() => waiting.push(h.s().bannersWaiting));
+    await h.answer('common/index_banner', BANNERS);
+    expect(h.s().bannerList.map((b) => b.title)).toEqual(['A']);
+    expect(waiting).not.toContain(true);
   });
 
   it('banners wait for goods that do not answer only a while', async () => {

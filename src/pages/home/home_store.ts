@@ -41,6 +41,8 @@ export interface HomeState {
   /** True while the goods of the current show are asked for and none of them are shown yet. */
   goodsLoading: boolean;
   bannerList: BannerModel[];
+  /** Banners of the current hall have come and wait until the goods are drawn (their place is kept). */
+  bannersWaiting: boolean;
   city?: string;
   isLogin: boolean;
   noticeCount: number;
@@ -90,6 +92,8 @@ export class HomeStore extends ObservableStore<HomeState> {
   private cityDialogOpen = false;
   /** Settles when the goods request on its way has been answered and drawn (or at once when none is). */
   private goodsShown: Promise<void> = Promise.resolve();
+  /** Whether `goodsShown` is still to settle. */
+  private goodsOnTheirWay = false;
 
   constructor(private readonly deps: HomeDeps) {
     super();
@@ -97,6 +101,7 @@ export class HomeStore extends ObservableStore<HomeState> {
       hallTitle: HomeTexts.locating,
       goodsLoading: false,
       bannerList: [],
+      bannersWaiting: false,
       isLogin: false,
       noticeCount: 0,
       vip: 1,
@@ -223,13 +228,14 @@ export class HomeStore extends ObservableStore<HomeState> {
     if (!show) {
       this.ticket('goods');
       this.goodsShown = Promise.resolve();
+      this.goodsOnTheirWay = false;
     }
     const goodsList = otherShow || !show ? (show ? undefined : []) : this.state.goodsList;
     this.set({
       currentHall: hall,
       hallTitle: hall.title ?? '',
       currentShow: show,
-      ...(otherHall ? { bannerList: [] } : {}),
+      ...(otherHall ? { bannerList: [], bannersWaiting: false } : {}),
       goodsList,
       goodsLoading: show !== undefined && goodsList === undefined,
     });
@@ -316,10 +322,11 @@ export class HomeStore extends ObservableStore<HomeState> {
     // The goods are what the user came for: the carousel waits until they are drawn (or a
     // while at most).
     let waited: ReturnType<typeof setTimeout> | undefined;
+    if (this.goodsOnTheirWay && res.data.length > 0) this.set({ bannersWaiting: true });
     await Promise.race([this.goodsShown, new Promise<void>((r) => (waited = setTimeout(r, BANNERS_WAIT_FOR_GOODS_MS)))]);
     clearTimeout(waited);
     if (!this.isLatest('banner', ticket) || this.state.currentHall?.id !== hallId) return;
-    this.set({ bannerList: res.data });
+    this.set({ bannerList: res.data, bannersWaiting: false });
   }
 
   private loadGoods(showId: string): Promise<void> {
@@ -332,8 +339,14 @@ export class HomeStore extends ObservableStore<HomeState> {
   private requestGoods(showId: string) {
     const ticket = this.ticket('goods');
     const answer = this.deps.api.home.recommendGoods({ showId, type: '0', limit: '1000', pageNo: '1', flag: '1' });
-    let shown!: () => void;
-    this.goodsShown = new Promise<void>((r) => (shown = r));
+    let settle!: () => void;
+    const goodsShown = new Promise<void>((r) => (settle = r));
+    this.goodsShown = goodsShown;
+    this.goodsOnTheirWay = true;
+    const shown = () => {
+      if (this.goodsShown === goodsShown) this.goodsOnTheirWay = false;
+      settle();
+    };
     return { ticket, showId, answer, shown };
   }
 

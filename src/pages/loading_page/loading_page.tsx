@@ -64,9 +64,9 @@ export function LoadingPage() {
   });
 
   useEffect(() => {
-    // Once the splash page has painted, fetch the main page's code (with the home tab's) while
-    // the banner is asked for and shown.
-    const preload = requestAnimationFrame(() => setTimeout(() => preloadPage(PathRoutes.main.component), 0));
+    // The splash page has painted: fetch the main page's code (with the home tab's) while
+    // the banner shows, so that a tap on the skip button finds it there.
+    void preloadPage(PathRoutes.main.component);
     let alive = true;
     void takeLaunchBanner().then((res) => {
       if (!alive || leftRef.current) return;
@@ -80,7 +80,6 @@ export function LoadingPage() {
     });
     return () => {
       alive = false;
-      cancelAnimationFrame(preload);
       _stopTimer();
     };
   }, [_goMain, _startCountdownTimer, _stopTimer]);

@@ -6,6 +6,8 @@ import { ProductView } from '../product/product_view';
 import { useScreenWidth } from './use_screen_width';
 
 const BATCH = 20;
+/** The first drawing holds only the rows the first screen can show; the rest follow a frame later. */
+const FIRST_BATCH = 4;
 
 /** The first goods drawn in this run leave a performance mark (the start-up benchmark reports it). */
 let _markedDrawn = false;
@@ -25,13 +27,13 @@ export interface HomeGoodsGridProps {
 export const HomeGoodsGrid = memo(function HomeGoodsGrid({ goods, vip, onTap }: HomeGoodsGridProps) {
   const w = useScreenWidth();
   const cell = goodsCellSize(w);
-  const [shown, setShown] = useState(BATCH);
+  const [shown, setShown] = useState(FIRST_BATCH);
   const [forList, setForList] = useState(goods);
   const sentinel = useRef<HTMLDivElement>(null);
   // A new list starts again with the first batch.
   if (forList !== goods) {
     setForList(goods);
-    setShown(BATCH);
+    setShown(FIRST_BATCH);
   }
   const count = Math.min(shown, goods.length);
 
@@ -40,6 +42,19 @@ export const HomeGoodsGrid = memo(function HomeGoodsGrid({ goods, vip, onTap }: 
     _markedDrawn = true;
     requestAnimationFrame(() => performance.mark('qx:home_goods_drawn'));
   }, [goods.length]);
+
+  // The rest of the first batch once the first rows have been drawn.
+  useEffect(() => {
+    if (shown >= BATCH) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown((n) => Math.max(n, BATCH)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
 
   useEffect(() => {
     const el = sentinel.current;
