@@ -86,7 +86,7 @@ describe('PreviewImagesWidget', () => {
   it('opened at index 2 of three shows the third picture with the third dot white', async () => {
     await open(pics, 2);
     expect(dots()).toEqual(['grey', 'grey', 'white']);
-    const shown = [...document.querySelectorAll<HTMLImageElement>('.adm-image-viewer-slide img')].find((img) => {
+    const shown = [...document.querySelectorAll<HTMLImageElement>('.qx-preview__slide img')].find((img) => {
       const r = img.getBoundingClientRect();
       return r.left >= -1 && r.right <= window.innerWidth + 1 && r.width > 0;
     });
@@ -104,9 +104,45 @@ describe('PreviewImagesWidget', () => {
     expect(dots()).toEqual(['grey', 'grey', 'white']);
   });
 
+  it.each([0, 1])('the picture follows the finger from its first movement (started at picture %i)', async (startAt) => {
+    await open(pics, startAt);
+    const shown = () => document.querySelectorAll<HTMLElement>('.qx-preview__slide')[startAt].getBoundingClientRect().left;
+    const at = [shown()];
+    touch('touchstart', 300, 330);
+    for (const x of [290, 270, 240, 200]) {
+      await new Promise((r) => requestAnimationFrame(r));
+      touch('touchmove', x, 330);
+      await new Promise((r) => requestAnimationFrame(r));
+      at.push(shown());
+    }
+    touch('touchend', 200, 330);
+    expect(at.map((l) => Math.round(l))).toEqual([0, -10, -30, -60, -100]);
+    await vi.waitFor(() => expect(dots()[startAt + 1]).toBe('white'));
+  });
+
+  it('a double tap zooms the picture in and out; a zoomed picture pans with the finger instead of turning the page', async () => {
+    await open(pics, 1);
+    const picture = () => document.querySelectorAll<HTMLImageElement>('.qx-preview__slide img')[1];
+    const scale = () => new DOMMatrixReadOnly(getComputedStyle(picture()).transform === 'none' ? undefined : getComputedStyle(picture()).transform).a;
+    await tap(187, 333);
+    await tap(187, 333);
+    await vi.waitFor(() => expect(scale()).toBe(2));
+    touch('touchstart', 187, 333);
+    touch('touchmove', 150, 333);
+    touch('touchmove', 120, 333);
+    touch('touchend', 120, 333);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(dots()).toEqual(['grey', 'white', 'grey']);
+    expect(pageStack.live()).toHaveLength(2);
+    await tap(187, 333);
+    await tap(187, 333);
+    await vi.waitFor(() => expect(scale()).toBe(1));
+    expect(pageStack.live()).toHaveLength(2);
+  });
+
   it('a single picture shows no dots', async () => {
     await open(pics.slice(0, 1), 0);
-    expect(document.querySelector('.adm-image-viewer-slide img')).not.toBeNull();
+    expect(document.querySelector('.qx-preview__slide img')).not.toBeNull();
     expect(dots()).toEqual([]);
   });
 
