@@ -90,14 +90,15 @@ export const Session = {
     _listen();
     await SpUtil.putString(SpKeys.phone, user.phone ?? '');
     await SpUtil.putBool(SpKeys.loginState, true);
-    await SpUtil.putObject(SpKeys.userInfo, user.toJson());
+    // The login answer's data as received, without its "token" entry.
+    await SpUtil.putObject(SpKeys.userInfo, user.toStored());
     _set({ isLogin: true, user, vip: user.vip ?? VipLevel.ordinary }, !sessionStore.getState().isLogin);
     UserEventBus().fire(new UserStateChangedEvent(true));
   },
 
   /** A fresher user record (member information, a profile save): stored, no event. */
   async updateUser(user: User): Promise<void> {
-    await SpUtil.putObject(SpKeys.userInfo, user.toJson());
+    await SpUtil.putObject(SpKeys.userInfo, user.toStored());
     _set({ user, vip: user.vip ?? VipLevel.ordinary });
   },
 

@@ -11,8 +11,13 @@ const USER = '{"avatar":"a.png","id":"10086","phone":"13800138000","approveStatu
 describe('User', () => {
   it('reads the user; the stored form reads back the same', () => {
     const u = User.fromJson(j(USER));
-    expect({ ...u }).toEqual({ avatar: 'a.png', id: '10086', phone: '13800138000', approveStatus: 2, isSetPassword: true, company: '橙鹭会展', realName: '王小明', duty: '经理', vip: 2 });
-    expect(User.fromJson(j(JSON.stringify(u.toJson())))).toEqual(u);
+    // The object read is kept as it came (less a token), to be stored as received.
+    const { source, ...fields } = u;
+    expect(source).toEqual(j(USER));
+    expect(User.fromJson(j(USER.replace('{', '{"token":"9f3a",'))).source).toEqual(j(USER));
+    expect(fields).toEqual({ avatar: 'a.png', id: '10086', phone: '13800138000', approveStatus: 2, isSetPassword: true, company: '橙鹭会展', realName: '王小明', duty: '经理', vip: 2 });
+    const { source: _, ...back } = User.fromJson(j(JSON.stringify(u.toJson())));
+    expect(back).toEqual(fields);
   });
 
   it.each([['1', true], ['"1"', false], ['0', false], ['1.0', true]])('isSetPassword %s → %s', (v, has) => {

@@ -119,7 +119,7 @@ export class LoginFlow {
     if (!res.ok) return false;
     this.deps.showSuccess(LoginTexts.passwordSet);
     if (user) {
-      await store(new User({ ...user, isSetPassword: true }));
+      await store(user.withPasswordSet());
     }
     return true;
   }
