@@ -243,11 +243,11 @@ test('"停车指引" opens the parking guidance; a service button opens the good
   expect(Object.fromEntries(route)).toMatchObject({ showId: '101', type: '2', showTitle: '第五十届中国国际家具博览会' });
 });
 
-test('the phone row dials the exhibition number', async ({ page, api }) => {
+test('the phone row dials the exhibition number; a browser, with no dialler to show, names the number', async ({ page, api }) => {
   await openExhibitions(page, api);
   await rows(page).first().click();
   await expect(top(page).getByTestId('exhibition-phone')).toContainText('021-67008888');
   await top(page).getByTestId('exhibition-phone').click();
   await expect.poll(() => page.evaluate(() => (window as { __qxDialed?: string[] }).__qxDialed ?? [])).toEqual(['tel:021-67008888']);
-  await expect(toast(page)).toHaveCount(0);
+  await expect(toast(page)).toHaveText('请拨打 021-67008888');
 });

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { recordingDialer, setDialer } from '../platform/dialer';
 import { TEST_CITY_KEY, browserLocation, scriptedLocation, setLocationSource } from '../platform/location';
 import { CommonUtils } from './common_utils';
@@ -34,11 +35,25 @@ describe('CommonUtils.launchTelUrl', () => {
     ['10086#*', 'tel:10086'],
     ['12345</a><script>', 'tel:12345'],
   ])('dials %s as %s', async (phone, url) => {
+    const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const d = recordingDialer();
     setDialer(d);
     await CommonUtils.launchTelUrl(phone);
     expect(d.openedUrls).toEqual([url]);
+    // The dialler is the answer on a phone.
     expect(shownToast()).toBeNull();
+    native.mockRestore();
+  });
+
+  // A browser build has no dialler to show; the tap is answered with the number.
+  it.each([
+    ['021-67008888', '请拨打 021-67008888'],
+    ['400 820 8820', '请拨打 400 820 8820'],
+    ['4008-123-456;ext=9', '请拨打 4008-123-4569'],
+  ])('in a browser %s is answered with %j', async (phone, text) => {
+    setDialer(recordingDialer());
+    await CommonUtils.launchTelUrl(phone);
+    expect(shownToast()).toEqual({ type: 'info', text });
   });
 
   it.each([[''], ['  '], ['客服热线'], ['--'], [null]])('shows "拨号失败！" without dialling for %o', async (phone) => {

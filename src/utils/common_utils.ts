@@ -1,4 +1,5 @@
 // Small shared functions: the date range of an exhibition, and dialling a number.
+import { Capacitor } from '@capacitor/core';
 import { dialer } from '../platform/dialer';
 import { readDateText } from './date_text';
 import { ToastUtils } from './toast_utils';
@@ -9,6 +10,10 @@ const _two = (n: number) => String(n).padStart(2, '0');
 function _cleanPhone(phone: string): string {
   return phone.replace(/[^0-9+\- ]/g, '');
 }
+
+export const CommonTexts = {
+  callNumber: (number: string) => `请拨打 ${number}`,
+} as const;
 
 export const CommonUtils = {
   /**
@@ -31,6 +36,11 @@ export const CommonUtils = {
     }
     const url = `tel:${number.replace(/ /g, '%20')}`;
     const d = dialer();
-    if (!(await d.canOpen(url)) || !(await d.open(url))) ToastUtils.showError('拨号失败！');
+    if (!(await d.canOpen(url)) || !(await d.open(url))) {
+      ToastUtils.showError('拨号失败！');
+      return;
+    }
+    // A browser build has no dialler to show: the tap is answered with the number to call.
+    if (!Capacitor.isNativePlatform()) ToastUtils.showInfo(CommonTexts.callNumber(number));
   },
 };
