@@ -18,7 +18,7 @@ export const LOGIN_INVALID = '0014';
 export const LOGIN_INVALID_MSG = '登录已失效，请重新登录';
 
 /** A user of the local server; its fields change through the account endpoints. */
-export interface Account extends Omit<AccountSeed, 'avatar'> {
+export interface Account extends Omit<AccountSeed, 'avatar' | 'addresses'> {
   /** The avatar picture (a sample file or an uploaded photo). */
   avatar: PictureRef | string;
 }
@@ -32,7 +32,7 @@ function _module(state: ApiState): AccountsModule {
   let m = state.modules.accounts as AccountsModule | undefined;
   if (!m) {
     m = { byId: new Map(), nextId: 20001 };
-    for (const s of SAMPLE_ACCOUNTS) m.byId.set(s.id, { ...s, avatar: pic(s.avatar) });
+    for (const { addresses: _, ...s } of SAMPLE_ACCOUNTS) m.byId.set(s.id, { ...s, avatar: pic(s.avatar) });
     state.modules.accounts = m;
   }
   return m;

@@ -1,9 +1,11 @@
 // Sample pictures, drawn on request as SVG so that no picture comes from elsewhere. Each
 // shows what it stands for: "category-3.svg" the icon of the third category (灯光音响),
-// "rent-4.svg" a drawing of the fourth sample goods (a television for rent), "banner-112.svg"
+// "rent-4.svg" a drawing of the fourth goods of the catalogue (a television for rent),
+// "rent-4-2.svg" another view of it for the goods detail's carousel, "banner-112.svg"
 // the second banner of hall 11 with its headline, "launch.svg" the splash poster. Drawings
 // of goods and icons hold no text and few shapes: a phone draws many of them at once.
-import { GOODS_TEMPLATES, SAMPLE_HALLS } from './data/home_extra.ts';
+import { CATALOGUE } from './data/goods_catalogue.ts';
+import { SAMPLE_HALLS } from './data/home_extra.ts';
 import { SAMPLE_EXHIBITIONS } from './data/exhibitions.ts';
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
@@ -165,20 +167,129 @@ const giftBox: Drawing = () =>
   `<rect x="110" y="170" width="180" height="150" rx="8" fill="#FF7A45"/><rect x="100" y="140" width="200" height="44" rx="8" fill="#FF9A5C"/>` +
   `<rect x="188" y="140" width="24" height="180" fill="#FFD666"/><path d="M200 140c-30-50-70-30-50-4M200 140c30-50 70-30 50-4" fill="none" stroke="#FFD666" stroke-width="12" stroke-linecap="round"/>`;
 
-/** The drawing of each sample goods template, in the templates' order. */
-const GOODS_DRAWINGS: Drawing[] = [spotlight, waterPack, tableSet, television, lunchBox, flowerBasket, rollUp, cleaning, fruitPlatter, showcase];
-/** Drawings for rows that are not one of the templates, by kind. */
+const foldingTable: Drawing = () =>
+  backdrop('#F3F1EE', '#E4DFD8', 330, 150) +
+  `<path d="M70 190h260l-20 22H90z" fill="#C9B79C"/><rect x="60" y="170" width="280" height="22" rx="4" fill="#EDE3D3" stroke="#C9B79C" stroke-width="3"/>` +
+  `<path d="M100 212 84 322M300 212l16 110M108 212l40 110M292 212l-40 110" stroke="#6B7280" stroke-width="8" stroke-linecap="round"/>` +
+  `<rect x="150" y="150" width="60" height="20" rx="3" fill="#fff" stroke="#D6D3CE" stroke-width="2"/><circle cx="262" cy="160" r="10" fill="#5B8DEF"/>`;
+
+const barSet: Drawing = () =>
+  backdrop('#F4F0FA', '#E4DCF2', 334, 140) +
+  `<ellipse cx="200" cy="130" rx="70" ry="16" fill="#7E57C2"/><rect x="192" y="140" width="16" height="180" fill="#5E35B1"/><ellipse cx="200" cy="326" rx="46" ry="10" fill="#4527A0"/>` +
+  `<g fill="#B39DDB"><ellipse cx="100" cy="210" rx="34" ry="10"/><ellipse cx="300" cy="210" rx="34" ry="10"/></g>` +
+  `<path d="M100 218v100M300 218v100M80 290h40M280 290h40" stroke="#9575CD" stroke-width="7" stroke-linecap="round"/>`;
+
+const sofa: Drawing = () =>
+  backdrop('#F1EFEA', '#E0DCD2', 330, 160) +
+  `<rect x="70" y="150" width="260" height="90" rx="24" fill="#4E342E"/><rect x="48" y="196" width="52" height="110" rx="22" fill="#5D4037"/><rect x="300" y="196" width="52" height="110" rx="22" fill="#5D4037"/>` +
+  `<rect x="96" y="226" width="208" height="62" rx="14" fill="#6D4C41"/><path d="M165 230v54M235 230v54" stroke="#4E342E" stroke-width="4"/>` +
+  `<rect x="70" y="300" width="14" height="26" fill="#3E2723"/><rect x="316" y="300" width="14" height="26" fill="#3E2723"/>`;
+
+const ledWall: Drawing = () =>
+  backdrop('#1F2430', '#141821', 336, 150) +
+  `<rect x="50" y="80" width="300" height="200" rx="4" fill="#0B0F17"/>` +
+  `<g fill="#2979FF"><rect x="56" y="86" width="94" height="62"/><rect x="153" y="86" width="94" height="62" fill="#00B8D4"/><rect x="250" y="86" width="94" height="62" fill="#651FFF"/>` +
+  `<rect x="56" y="151" width="94" height="62" fill="#00BFA5"/><rect x="153" y="151" width="94" height="62" fill="#FF6634"/><rect x="250" y="151" width="94" height="62" fill="#2962FF"/>` +
+  `<rect x="56" y="216" width="94" height="58" fill="#AA00FF"/><rect x="153" y="216" width="94" height="58" fill="#FFAB00"/><rect x="250" y="216" width="94" height="58" fill="#00C853"/></g>` +
+  `<path d="M120 280v46M280 280v46" stroke="#6B7280" stroke-width="10"/>`;
+
+const laptop: Drawing = () =>
+  backdrop('#EEF2F7', '#DCE3ED', 332, 150) +
+  `<rect x="100" y="110" width="200" height="134" rx="10" fill="#37474F"/><rect x="112" y="122" width="176" height="110" rx="4" fill="#81D4FA"/>` +
+  `<path d="M112 200l44-30 30 20 40-34 62 44v32H112z" fill="#fff" opacity=".4"/>` +
+  `<path d="M70 250h260l-18 40H88z" fill="#B0BEC5"/><rect x="170" y="260" width="60" height="10" rx="5" fill="#90A4AE"/>`;
+
+const microphone: Drawing = () =>
+  backdrop('#F7F3EE', '#ECE3D8', 332, 120) +
+  `<g transform="rotate(-18 150 200)"><rect x="132" y="160" width="36" height="150" rx="14" fill="#424242"/><circle cx="150" cy="140" r="34" fill="#9E9E9E"/><path d="M124 130h52M122 146h56M128 160h44" stroke="#757575" stroke-width="3"/></g>` +
+  `<g transform="rotate(18 250 200)"><rect x="232" y="160" width="36" height="150" rx="14" fill="#212121"/><circle cx="250" cy="140" r="34" fill="#BDBDBD"/><path d="M224 130h52M222 146h56M228 160h44" stroke="#8D8D8D" stroke-width="3"/></g>` +
+  `<rect x="150" y="300" width="100" height="30" rx="6" fill="#FF6634"/><circle cx="170" cy="315" r="5" fill="#fff"/>`;
+
+const speakers: Drawing = () =>
+  backdrop('#ECEFF4', '#D8DEE9', 334, 160) +
+  `<rect x="70" y="90" width="110" height="230" rx="12" fill="#263238"/><rect x="220" y="90" width="110" height="230" rx="12" fill="#263238"/>` +
+  `<g fill="#455A64"><circle cx="125" cy="150" r="26"/><circle cx="125" cy="250" r="42"/><circle cx="275" cy="150" r="26"/><circle cx="275" cy="250" r="42"/></g>` +
+  `<g fill="#90A4AE"><circle cx="125" cy="150" r="10"/><circle cx="125" cy="250" r="16"/><circle cx="275" cy="150" r="10"/><circle cx="275" cy="250" r="16"/></g>`;
+
+const waterBarrel: Drawing = () =>
+  backdrop('#E8F6FF', '#CBE9FF', 334, 100) +
+  `<rect x="184" y="70" width="32" height="26" rx="6" fill="#1565C0"/>` +
+  `<path d="M130 110q70-30 140 0v190q-70 30-140 0z" fill="#BBDEFB" stroke="#64B5F6" stroke-width="4"/>` +
+  `<path d="M130 170q70 24 140 0M130 240q70 24 140 0" fill="none" stroke="#64B5F6" stroke-width="5"/>` +
+  `<path d="M150 140v130" stroke="#fff" stroke-width="10" stroke-linecap="round" opacity=".6"/>`;
+
+const deskPlant: Drawing = () =>
+  backdrop('#F0F8EC', '#DCEFD2', 330, 100) +
+  `<path d="M150 250h100l-14 76h-72z" fill="#D7CCC8"/><rect x="142" y="238" width="116" height="18" rx="6" fill="#BCAAA4"/>` +
+  `<g fill="#388E3C"><ellipse cx="200" cy="150" rx="18" ry="70"/><ellipse cx="150" cy="180" rx="16" ry="56" transform="rotate(-30 150 180)"/><ellipse cx="250" cy="180" rx="16" ry="56" transform="rotate(30 250 180)"/></g>` +
+  `<g fill="#66BB6A"><ellipse cx="175" cy="200" rx="12" ry="40" transform="rotate(-12 175 200)"/><ellipse cx="225" cy="200" rx="12" ry="40" transform="rotate(12 225 200)"/></g>`;
+
+const poster: Drawing = () =>
+  backdrop('#F6F6F6', '#E6E6E6', 330, 110) +
+  `<rect x="110" y="60" width="180" height="254" fill="#fff" stroke="#D0D0D0" stroke-width="3"/>` +
+  `<rect x="124" y="74" width="152" height="120" fill="#3D8BFF"/><circle cx="240" cy="110" r="18" fill="#FFE082"/><path d="M124 194l50-54 36 34 26-20 40 40z" fill="#1E5BBF"/>` +
+  `<rect x="124" y="208" width="120" height="14" rx="4" fill="#333"/><rect x="124" y="232" width="150" height="8" rx="4" fill="#BDBDBD"/><rect x="124" y="248" width="130" height="8" rx="4" fill="#BDBDBD"/>` +
+  `<rect x="124" y="276" width="60" height="22" rx="11" fill="#FF6634"/>`;
+
+const brochure: Drawing = () =>
+  backdrop('#FAF5EF', '#EEE3D6', 332, 150) +
+  `<path d="M80 110l120 20v190l-120-20z" fill="#FF8A65"/><path d="M320 110l-120 20v190l120-20z" fill="#FFCCBC"/>` +
+  `<path d="M200 130v190" stroke="#E64A19" stroke-width="3"/>` +
+  `<g fill="#fff" opacity=".85"><rect x="100" y="150" width="80" height="10" rx="5"/><rect x="100" y="172" width="64" height="8" rx="4"/><rect x="100" y="240" width="80" height="40" rx="4"/></g>` +
+  `<g fill="#E64A19" opacity=".6"><rect x="220" y="150" width="80" height="8" rx="4"/><rect x="220" y="170" width="70" height="8" rx="4"/><rect x="220" y="190" width="76" height="8" rx="4"/><circle cx="258" cy="250" r="24"/></g>`;
+
+const wasteCart: Drawing = () =>
+  backdrop('#EEF5EE', '#D8E8D8', 334, 140) +
+  `<path d="M110 140h180l-14 170H124z" fill="#2E7D32"/><rect x="100" y="124" width="200" height="24" rx="6" fill="#43A047"/>` +
+  `<path d="M176 200l24-30 24 30M200 170v70" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+  `<circle cx="140" cy="320" r="16" fill="#424242"/><circle cx="260" cy="320" r="16" fill="#424242"/>`;
+
+const carpet: Drawing = () =>
+  backdrop('#F5F1EC', '#E6DED3', 330, 160) +
+  `<path d="M60 250 200 190l140 60-140 60z" fill="#C62828"/><path d="M88 250 200 202l112 48-112 48z" fill="#E53935"/>` +
+  `<rect x="270" y="100" width="40" height="150" rx="20" fill="#B71C1C"/><ellipse cx="290" cy="100" rx="20" ry="8" fill="#EF9A9A"/>` +
+  `<path d="M120 250h160" stroke="#FFCDD2" stroke-width="4" stroke-dasharray="10 8"/>`;
+
+const boothBuild: Drawing = () =>
+  backdrop('#EEF3FA', '#D9E3F2', 334, 170) +
+  `<path d="M60 120h280v200H60z" fill="#FFFFFF" stroke="#B0BEC5" stroke-width="4"/><rect x="60" y="96" width="280" height="34" fill="#FF6634"/>` +
+  `<rect x="80" y="150" width="110" height="90" fill="#E3F2FD"/><rect x="212" y="150" width="108" height="150" fill="#ECEFF1"/>` +
+  `<rect x="96" y="260" width="80" height="40" rx="4" fill="#90A4AE"/><path d="M230 190h72M230 210h56" stroke="#90A4AE" stroke-width="6" stroke-linecap="round"/>` +
+  `<rect x="90" y="106" width="120" height="14" rx="7" fill="#fff"/>`;
+
+const stationery: Drawing = () =>
+  backdrop('#F4F6FB', '#E2E7F2', 330, 150) +
+  `<rect x="80" y="110" width="140" height="190" rx="8" fill="#597EF7"/><rect x="96" y="126" width="108" height="158" rx="4" fill="#fff"/>` +
+  `<path d="M110 160h80M110 184h80M110 208h60" stroke="#C5CAE9" stroke-width="6" stroke-linecap="round"/>` +
+  `<g transform="rotate(20 280 200)"><rect x="266" y="90" width="24" height="200" rx="6" fill="#FFC53D"/><path d="M266 290l12 30 12-30z" fill="#FFE7BA"/><rect x="266" y="90" width="24" height="22" fill="#FF7A45"/></g>` +
+  `<g transform="rotate(-10 320 230)"><rect x="306" y="150" width="16" height="150" rx="6" fill="#13C2C2"/></g>`;
+
+/** The drawing of each goods of the catalogue, in the catalogue's order: every goods has its own. */
+const GOODS_DRAWINGS: Drawing[] = [
+  spotlight, waterPack, tableSet, television, lunchBox, flowerBasket, rollUp, cleaning, fruitPlatter, showcase,
+  foldingTable, barSet, sofa, ledWall, laptop, microphone, speakers, waterBarrel, afternoonTea, deskPlant,
+  poster, brochure, wasteCart, carpet, boothBuild, stationery,
+];
+
+/** More views of a goods for its carousel: the water pack's bottle and case, else the picture seen closer or from the other side. */
+function goodsView(n: number, view: number): string {
+  const draw = GOODS_DRAWINGS[n - 1];
+  if (n === 2 && view === 2) return svg(400, 400, waterSingle());
+  if (n === 2 && view === 3) return svg(400, 400, waterCase());
+  const turn = view % 2 === 0 ? 'translate(400 0) scale(-1 1)' : 'translate(-80 -60) scale(1.4)';
+  return svg(400, 400, `<g transform="${turn}">${draw()}</g>`);
+}
+
+/** Drawings for goods outside the catalogue, by kind. */
 const KIND_DRAWINGS: Record<string, Drawing[]> = {
-  goods: [waterPack, flowerBasket, rollUp, cleaning, giftBox],
-  rent: [spotlight, tableSet, television, showcase],
-  food: [lunchBox, fruitPlatter, afternoonTea],
+  goods: [giftBox],
+  rent: [showcase],
+  food: [afternoonTea],
 };
 
-function goodsPicture(kind: string, n: number): string {
-  if (kind === 'goods' && n === 21) return svg(400, 400, waterSingle());
-  if (kind === 'goods' && n === 22) return svg(400, 400, waterCase());
-  const t = GOODS_TEMPLATES[n - 1];
-  if (t && t.kind === kind) return svg(400, 400, GOODS_DRAWINGS[n - 1]());
+function goodsPicture(kind: string, n: number, view: number): string {
+  const own = CATALOGUE[n - 1];
+  if (own && own.kind === kind) return view > 1 ? goodsView(n, view) : svg(400, 400, GOODS_DRAWINGS[n - 1]());
   const pool = KIND_DRAWINGS[kind];
   return svg(400, 400, pool[(Math.max(1, n) - 1) % pool.length]());
 }
@@ -407,6 +518,8 @@ function hallPicture(): string {
 
 /** The picture for a file name under "/samples/", or null for a name it does not draw. */
 export function samplePicture(file: string): string | null {
+  const view = /^(goods|rent|food)-([1-9]\d*)-([2-9])\.svg$/.exec(file);
+  if (view) return goodsPicture(view[1], Number(view[2]), Number(view[3]));
   const m = /^([a-z-]+?)(?:-(\d+))?\.svg$/.exec(file);
   if (!m) return null;
   const kind = m[1];
@@ -415,7 +528,7 @@ export function samplePicture(file: string): string | null {
     case 'goods':
     case 'rent':
     case 'food':
-      return goodsPicture(kind, Math.max(1, n));
+      return goodsPicture(kind, Math.max(1, n), 1);
     case 'category':
       return categoryPicture(m[2] ?? '1');
     case 'notice': {

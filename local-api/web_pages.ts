@@ -2,7 +2,9 @@
 // web page ("html/?showId=…&goodsId=…", shared to WeChat and drawn as the poster's QR code),
 // the exhibitors' service guide of a hall ("html/promo?hallId=…") and a page for any
 // other address. Every value taken from the address is escaped before it is written.
-import { GOODS_TEMPLATES, SAMPLE_HALLS, goodsOfShow } from './data/home_extra.ts';
+import { catalogueIndexOf, offeredAt } from './data/goods_catalogue.ts';
+import { SAMPLE_HALLS } from './data/home_extra.ts';
+import { fenText } from './data/money.ts';
 
 export interface WebPage {
   status: number;
@@ -69,13 +71,6 @@ function showOf(showId: string): { title: string; hall: string } | undefined {
   return undefined;
 }
 
-/** Prints a price of the sample goods: a JSON integer or a decimal written with its fraction. */
-function priceText(p: unknown): string {
-  const text = typeof p === 'number' ? String(p) : String((p as { text?: string })?.text ?? '');
-  const [int, frac = ''] = text.split('.');
-  return `${int}.${(frac + '00').slice(0, 2)}`;
-}
-
 const GOODS_NOTES: Record<string, string> = {
   goods: '下单后由商家配送至您的展位，展期内每日 8:00 与 14:00 两次配送。',
   rent: '展期内租用，开展前一日送达并安装调试，闭展当日回收；押金在归还验收后原路退回。',
@@ -84,28 +79,26 @@ const GOODS_NOTES: Record<string, string> = {
 
 function goodsPage(showId: string, goodsId: string): WebPage {
   const show = showOf(showId);
-  if (!show) return notFound('商品不存在或已下架', '请回到橙鹭集市 App 查看展会的其他商品。');
-  const rows = goodsOfShow(showId, show.title);
-  const index = rows.findIndex((g) => g.id === goodsId);
-  if (index < 0) return notFound('商品不存在或已下架', '请回到橙鹭集市 App 查看展会的其他商品。');
-  const g = rows[index];
-  const t = GOODS_TEMPLATES[index];
-  const kind = t.sellType === '2' ? '租赁' : t.type === '2' ? '外卖' : '商品';
-  const member = t.price2 !== undefined ? `<p class="muted">会员价 ¥${priceText(t.price2)}</p>` : '';
+  const index = catalogueIndexOf(goodsId);
+  const o = index === undefined ? undefined : offeredAt(showId, index);
+  if (!show || !o) return notFound('商品不存在或已下架', '请回到橙鹭集市 App 查看展会的其他商品。');
+  const kind = o.sellType === '2' ? '租赁' : o.type === '2' ? '外卖' : '商品';
+  const member = o.price2Fen !== o.price1Fen ? `<p class="muted">会员价 ¥${fenText(o.price2Fen)}</p>` : '';
+  const deposit = o.depositFen > 0 ? `<p class="muted">押金 ¥${fenText(o.depositFen)}</p>` : '';
   const body = `
-<img class="pic" src="/samples/${t.kind}-${index + 1}.svg" alt="${esc(String(g.name))}">
+<img class="pic" src="/samples/${o.goods.kind}-${o.index + 1}.svg" alt="${esc(o.goodsName)}">
 <div class="card">
-  <div class="price"><small>¥</small>${priceText(t.price1)}<span class="tag">${kind}</span></div>
-  ${member}
-  <h1 class="name">${esc(String(g.name))}</h1>
+  <div class="price"><small>¥</small>${fenText(o.price1Fen)}<span class="tag">${kind}</span></div>
+  ${member}${deposit}
+  <h1 class="name">${esc(o.goodsName)}</h1>
   <p class="muted">${esc(show.title)} · ${esc(show.hall)}</p>
 </div>
 <div class="card">
   <h2>服务说明</h2>
-  <p>${GOODS_NOTES[t.kind]}</p>
+  <p>${GOODS_NOTES[o.goods.kind]}</p>
 </div>
 <a class="btn" href="#">打开橙鹭集市 App 下单</a>`;
-  return { status: 200, html: page(`${String(g.name)} - 橙鹭集市`, body) };
+  return { status: 200, html: page(`${o.goodsName} - 橙鹭集市`, body) };
 }
 
 const SERVICES: [string, string, string][] = [

@@ -1,37 +1,42 @@
-// The buyer of a request: the logged-in account (local-api/auth.ts) with what buying needs,
-// its level, its phone and its account balance. Balances are kept per user in
-// `ApiState.modules.balances`, in fen; members start with a sample balance.
-import { requireUser } from '../auth.ts';
+// The buyer of a request: the logged-in account (local-api/auth.ts) with what buying needs:
+// its level, its phone, its name and its own stand.
+import { requireUser, type Account } from '../auth.ts';
 import type { ApiRequest, ApiState, Envelope } from '../router.ts';
+import { SAMPLE_ACCOUNTS, type AddressSeed } from './accounts.ts';
 
 export interface Buyer {
   userId: string;
   /** 1 ordinary buyer, 2 member. */
   vip: 1 | 2;
   phone: string;
-}
-
-/** What a member holds before paying anything. */
-const MEMBER_START_BALANCE_FEN = 126050;
-
-function balances(state: ApiState): Map<string, number> {
-  return ((state.modules.balances as Map<string, number> | undefined) ??= new Map());
+  realName: string;
 }
 
 /** The buyer of the request's token, or the "0014" answer. */
 export function buyerOf(req: ApiRequest, state: ApiState): { ok: true; buyer: Buyer } | { ok: false; answer: Envelope } {
   const who = requireUser(req, state);
-  if (!who.ok) return who;
-  return { ok: true, buyer: { userId: who.user.id, vip: who.user.vip === '2' ? 2 : 1, phone: who.user.phone } };
+  return who.ok ? { ok: true, buyer: buyerFrom(who.user) } : who;
 }
 
-export const Balances = {
-  of(state: ApiState, buyer: Buyer): number {
-    const b = balances(state);
-    if (!b.has(buyer.userId)) b.set(buyer.userId, buyer.vip === 2 ? MEMBER_START_BALANCE_FEN : 0);
-    return b.get(buyer.userId)!;
-  },
-  set(state: ApiState, buyer: Buyer, fen: number): void {
-    balances(state).set(buyer.userId, fen);
-  },
-};
+export const buyerFrom = (u: Account): Buyer => ({ userId: u.id, vip: u.vip === '2' ? 2 : 1, phone: u.phone, realName: u.realName });
+
+/** The delivery addresses an account starts with (none for an account made by a first code login). */
+export const startAddressesOf = (userId: string): readonly AddressSeed[] => SAMPLE_ACCOUNTS.find((a) => a.id === userId)?.addresses ?? [];
+
+export interface Stand {
+  contact: string;
+  phone: string;
+  showId: string;
+  showNo: string;
+}
+
+/**
+ * Where the buyer's sample orders were delivered: the first address the account starts
+ * with; an account without one gets its own name (or "展商") and phone at a stand of the
+ * first show.
+ */
+export function homeStandOf(buyer: Buyer): Stand {
+  const a = startAddressesOf(buyer.userId)[0];
+  if (a) return { contact: a.contact, phone: a.phone, showId: a.showId, showNo: a.showNo };
+  return { contact: buyer.realName || '展商', phone: buyer.phone, showId: '101', showNo: '1.1H-A001' };
+}

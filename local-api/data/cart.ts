@@ -1,69 +1,51 @@
-// Sample answers of the cart and the order confirmation. The cart holds lines of two
-// dealers and two shows, with goods and takeaway, sale and rental mixed inside a show.
-import { dec, pic } from '../json_writer.ts';
+// Sample answers of the cart and the order confirmation, for the sample member (member
+// prices, the catalogue's deposits). The cart holds lines of two dealers and two shows,
+// with goods and takeaway, sale and rental mixed inside a show.
+import { dec } from '../json_writer.ts';
+import { DEALERS, offerOf, unitFen } from './goods_catalogue.ts';
+import { fenText } from './money.ts';
 
-interface SampleLine {
-  id: string;
-  goodsName: string;
-  goodsAttr: string;
-  kind: 'goods' | 'rent' | 'food';
-  type: '1' | '2';
-  sellType: '1' | '2';
-  quantity: string;
-  price: string;
-  depositFee?: string;
-}
-
-const SHOWS: Record<string, string> = { '101': '第五十届中国国际家具博览会', '104': 'SIAL 国际食品和饮料展览会' };
-
-function line(showId: string, l: SampleLine): Record<string, unknown> {
-  const n = l.id.replace(/\D/g, '');
+/** A line of the goods "<showId>-<n>" as the cart and the confirmation answer it; a sale line leaves out its deposit. */
+function line(id: string, goodsSingleId: string, quantity: number): Record<string, unknown> {
+  const o = offerOf(goodsSingleId)!;
   return {
-    id: l.id,
-    goodsId: `g${n}`,
-    goodsSingleId: `${showId}-${n}`,
-    quantity: l.quantity,
-    showId,
-    goodsAttr: l.goodsAttr,
-    goodsName: l.goodsName,
-    thumb: pic(`${l.kind}-${n}.svg`),
-    type: l.type,
-    sellType: l.sellType,
-    showTitle: SHOWS[showId],
-    price: l.price,
-    depositFee: l.depositFee,
+    id,
+    goodsId: o.goodsId,
+    goodsSingleId,
+    quantity: String(quantity),
+    showId: o.showId,
+    goodsAttr: o.goodsAttr,
+    goodsName: o.goodsName,
+    thumb: o.thumb,
+    type: o.type,
+    sellType: o.sellType,
+    showTitle: o.showTitle,
+    price: fenText(unitFen(o, 2)),
+    depositFee: o.sellType === '2' ? fenText(o.depositFen) : undefined,
   };
 }
 
-const show = (showId: string, lines: SampleLine[]) => ({ showId, showTitle: SHOWS[showId], list: lines.map((l) => line(showId, l)) });
+const show = (showId: string, lines: [id: string, n: number, quantity: number][]) => ({
+  showId,
+  showTitle: offerOf(`${showId}-1`)!.showTitle,
+  list: lines.map(([id, n, quantity]) => line(id, `${showId}-${n}`, quantity)),
+});
 
 /** "mall/cart". */
 export const CART = (): Record<string, unknown> => ({
   carts: [
     {
-      dealerId: '501',
-      dealerName: '上海展易会展服务有限公司',
+      dealerId: '502',
+      dealerName: DEALERS['502'],
       list: [
-        show('101', [
-          { id: 'c1', goodsName: '农夫山泉饮用天然水 550ml×24瓶', goodsAttr: '整箱', kind: 'goods', type: '1', sellType: '1', quantity: '2', price: '42.00' },
-          { id: 'c2', goodsName: '标准展位射灯（含安装）', goodsAttr: '暖光 50W', kind: 'rent', type: '1', sellType: '2', quantity: '6', price: '88.50', depositFee: '50.00' },
-          { id: 'c3', goodsName: '开业花篮（一对）', goodsAttr: '红色', kind: 'goods', type: '1', sellType: '1', quantity: '1', price: '358.00' },
-          { id: 'c4', goodsName: '商务工作餐（两荤一素）', goodsAttr: '午餐', kind: 'food', type: '2', sellType: '1', quantity: '10', price: '32.50' },
-        ]),
-        show('104', [
-          { id: 'c5', goodsName: '洽谈桌椅套装（一桌四椅）', goodsAttr: '白色', kind: 'rent', type: '1', sellType: '2', quantity: '2', price: '230.00', depositFee: '300.00' },
-        ]),
+        show('101', [['c1', 2, 2], ['c4', 5, 10]]),
+        show('104', [['c6', 9, 3], ['c7', 19, 8]]),
       ],
     },
     {
-      dealerId: '502',
-      dealerName: '鲜享餐饮（上海）有限公司',
-      list: [
-        show('104', [
-          { id: 'c6', goodsName: '精品水果拼盘', goodsAttr: '中份', kind: 'food', type: '2', sellType: '1', quantity: '3', price: '52.00' },
-          { id: 'c7', goodsName: '下午茶套餐', goodsAttr: '咖啡+点心', kind: 'food', type: '2', sellType: '1', quantity: '8', price: '28.80' },
-        ]),
-      ],
+      dealerId: '501',
+      dealerName: DEALERS['501'],
+      list: [show('101', [['c2', 1, 6], ['c3', 6, 1]]), show('104', [['c5', 8, 1]])],
     },
   ],
 });
@@ -76,18 +58,18 @@ const ADDRESS = {
   hallId: '11',
   showNo: '5.1H-A108',
   door: '南登录厅',
-  showTitle: SHOWS['101'],
+  showTitle: '第五十届中国国际家具博览会',
   hallTitle: '国家会展中心（上海）',
 };
 
 /** "order/show_order" for takeaway: the page asks for a delivery time. */
 export const SHOW_ORDER_TAKEAWAY = (): Record<string, unknown> => ({
-  showTitle: SHOWS['101'],
-  dealerName: '上海展易会展服务有限公司',
+  showTitle: ADDRESS.showTitle,
+  dealerName: DEALERS['502'],
   goodsType: '2',
   sellType: '1',
   sendTime: ['11:00-11:30', '11:30-12:00', '12:00-12:30', '17:00-17:30'],
-  goodsList: [line('101', { id: 'c4', goodsName: '商务工作餐（两荤一素）', goodsAttr: '午餐', kind: 'food', type: '2', sellType: '1', quantity: '10', price: '32.50' })],
+  goodsList: [line('1', '101-5', 10)],
   address: ADDRESS,
   lastAddr: ADDRESS,
   doors: ['南登录厅', '北登录厅', '东门', '西门'],
@@ -95,17 +77,17 @@ export const SHOW_ORDER_TAKEAWAY = (): Record<string, unknown> => ({
   depositFee: dec('0.00'),
 });
 
-/** "order/show_order" for a rental with a deposit; the last address is another stand. */
+/** "order/show_order" for a rental with a deposit, totals as JSON integers; the last address is another stand. */
 export const SHOW_ORDER_RENTAL = (): Record<string, unknown> => ({
-  showTitle: SHOWS['101'],
-  dealerName: '上海展易会展服务有限公司',
+  showTitle: ADDRESS.showTitle,
+  dealerName: DEALERS['501'],
   goodsType: '1',
   sellType: '2',
   sendTime: [],
-  goodsList: [line('101', { id: 'c2', goodsName: '标准展位射灯（含安装）', goodsAttr: '暖光 50W', kind: 'rent', type: '1', sellType: '2', quantity: '6', price: '88.50', depositFee: '50.00' })],
+  goodsList: [line('1', '101-1', 6)],
   address: ADDRESS,
   lastAddr: { ...ADDRESS, id: '32', showNo: '4.1H-C020', door: '北登录厅' },
   doors: ['南登录厅', '北登录厅'],
   totalFee: 531,
-  depositFee: 300,
+  depositFee: 1200,
 });

@@ -1,7 +1,8 @@
 // Sample answers of the home tab, the city list and the hall choice: cities with their
 // halls and shows, banners per hall, the home data (hot words, categories,
-// announcements), recommended goods per show and the member's level.
-import { OrderedObject, dec, pic } from '../json_writer.ts';
+// announcements) and the member's level. The recommended goods of a show come from the
+// goods catalogue (goods_catalogue.ts).
+import { OrderedObject, pic } from '../json_writer.ts';
 
 export interface SampleShow {
   id: string;
@@ -174,51 +175,6 @@ export function validCity(): Record<string, unknown> {
       ]),
     ),
   };
-}
-
-export interface SampleGoods {
-  name: string;
-  kind: 'goods' | 'rent' | 'food';
-  sellType: '1' | '2';
-  type: '1' | '2';
-  categoryId: string;
-  /** Ordinary price as written in the answer: a JSON integer or a decimal. */
-  price1: number | ReturnType<typeof dec>;
-  /** Member price; undefined leaves the key out. */
-  price2?: number | ReturnType<typeof dec>;
-}
-
-export const GOODS_TEMPLATES: SampleGoods[] = [
-  { name: '标准展位射灯（含安装）', kind: 'rent', sellType: '2', type: '1', categoryId: '3', price1: 100, price2: dec('88.5') },
-  { name: '农夫山泉饮用天然水 550ml×24瓶', kind: 'goods', sellType: '1', type: '1', categoryId: '5', price1: dec('46.0'), price2: dec('42.0') },
-  { name: '洽谈桌椅套装（一桌四椅）', kind: 'rent', sellType: '2', type: '1', categoryId: '2', price1: 260, price2: 230 },
-  { name: '55寸液晶电视租赁（展期）', kind: 'rent', sellType: '2', type: '1', categoryId: '4', price1: dec('680.0'), price2: dec('599.9') },
-  { name: '商务工作餐（两荤一素）', kind: 'food', sellType: '1', type: '2', categoryId: '6', price1: 35, price2: dec('32.5') },
-  { name: '开业花篮（一对）', kind: 'goods', sellType: '1', type: '1', categoryId: '7', price1: 398, price2: 358 },
-  { name: '易拉宝（80×200cm，含设计）', kind: 'goods', sellType: '1', type: '1', categoryId: '8', price1: dec('99.5') },
-  { name: '展位日常保洁（每日一次）', kind: 'goods', sellType: '1', type: '1', categoryId: '9', price1: 120, price2: 108 },
-  { name: '精品水果拼盘', kind: 'food', sellType: '1', type: '2', categoryId: '6', price1: dec('58.0'), price2: dec('52.0') },
-  { name: '展柜租赁（高柜带灯）', kind: 'rent', sellType: '2', type: '1', categoryId: '2', price1: 450, price2: 400 },
-];
-
-/** The recommended goods of one show (every show has its own ids). */
-export function goodsOfShow(showId: string, showTitle: string): Record<string, unknown>[] {
-  const n = Number(showId) || 0;
-  const count = n % 3 === 0 ? 7 : GOODS_TEMPLATES.length;
-  return GOODS_TEMPLATES.slice(0, count).map((g, i) => ({
-    id: `${showId}${String(i + 1).padStart(2, '0')}`,
-    name: g.name,
-    photo: pic(`${g.kind}-${i + 1}.svg`),
-    sellType: g.sellType,
-    type: g.type,
-    price1: g.price1,
-    price2: g.price2,
-    goodsSingleId: `${showId}-${i + 1}`,
-    goodsId: `g${i + 1}`,
-    showId,
-    showTitle,
-    categoryId: g.categoryId,
-  }));
 }
 
 export function bannersOfHall(hallId: string, origin: string): Record<string, unknown>[] {

@@ -4,7 +4,8 @@
 // complaints. Every buyer also finds a set of sample orders, one or more in every status,
 // sale and rental, the first time the order pages ask for their orders.
 import type { ApiState } from '../router.ts';
-import { DEALERS, catalogueGoods } from './cart_store.ts';
+import { homeStandOf, type Buyer } from './buyers.ts';
+import { DEALERS, offerOf, unitFen } from './goods_catalogue.ts';
 import { OrderStore, payFenOf, type StoredOrder } from './order_store.ts';
 
 export interface Followup {
@@ -37,6 +38,8 @@ export interface RefundRecord {
   refuseReason: string;
   status: RefundStatus;
   refundFen: number;
+  /** When the money went back (a refunded record). */
+  refundedTime?: string;
   /** The order's status before the application (a withdrawal puts it back). */
   previousStatus: number;
   appeals: { reason: string; comment: string; photo: string | null; createTime: string }[];
@@ -89,7 +92,7 @@ export const Refunds = {
 
 interface Seed {
   status: number;
-  /** Sample goods of show 101 ("101-<n>") with their quantities; one dealer, goods type and sell type. */
+  /** Goods of the buyer's show ("<showId>-<n>") with their quantities; one dealer, goods type and sell type. */
   lines: [n: number, quantity: number][];
   day: number;
   periodNum?: number;
@@ -135,17 +138,20 @@ const at = (day: number, hour: number, minute = 0): string =>
 /** Sample orders have ids of their own (9001, 9002, ...), apart from the orders the buyer creates. */
 export const SAMPLE_ORDER_FIRST_ID = 9001;
 
-function seedOrder(state: ApiState, userId: string, s: Seed, vip: number, index: number): void {
-  const goods = s.lines.map(([n, quantity]) => ({ g: catalogueGoods(`101-${n}`)!, quantity }));
+function seedOrder(state: ApiState, buyer: Buyer, s: Seed, index: number): void {
+  const stand = homeStandOf(buyer);
+  const goods = s.lines.map(([n, quantity]) => ({ g: offerOf(`${stand.showId}-${n}`)!, quantity }));
   const first = goods[0].g;
   const rental = first.sellType === '2';
   const periodNum = rental ? (s.periodNum ?? 1) : 1;
-  const unit = (g: (typeof goods)[number]['g']) => (vip === 2 ? g.price2Fen : g.price1Fen);
+  const unit = (g: (typeof goods)[number]['g']) => unitFen(g, buyer.vip);
   const totalFen = goods.reduce((t, { g, quantity }) => t + unit(g) * quantity * periodNum, 0);
   const depositFen = goods.reduce((t, { g, quantity }) => t + g.depositFen * quantity, 0);
   const paid = ![0, 1, 3].includes(s.status);
+  // Two orders of one day: the first in the morning, the second in the afternoon.
+  const hour = index > 0 && SEEDS[index - 1].day === s.day ? 14 : 9;
   const order = OrderStore.add(state, {
-    userId,
+    userId: buyer.userId,
     dealerId: first.dealerId,
     dealerTitle: DEALERS[first.dealerId] ?? '',
     showId: first.showId,
@@ -157,16 +163,17 @@ function seedOrder(state: ApiState, userId: string, s: Seed, vip: number, index:
     periodNum,
     totalFen,
     depositFen,
-    contact: '王小明',
-    phone: '13800138000',
-    showNo: '5.1H-A108',
-    door: s.day % 2 === 0 ? '南登录厅' : '',
+    contact: stand.contact,
+    phone: stand.phone,
+    showNo: stand.showNo,
+    door: s.day % 2 === 1 ? '南登录厅' : '',
     sendTime: first.type === '2' ? `2026-12-${String(s.day + 1).padStart(2, '0')} 11:30-12:00` : `2026-12-${String(s.day + 1).padStart(2, '0')}`,
     comment: s.day % 3 === 0 ? '请布展首日上午送达' : '',
-    createTime: at(s.day, 9, 12),
-    payTime: paid ? at(s.day, 9, 15) : '',
-    paymentCode: paid ? 'alipay' : '',
-    cancelTime: s.status === 0 ? at(s.day, 9, 42) : '',
+    createTime: at(s.day, hour, 12),
+    payTime: paid ? at(s.day, hour, 15) : '',
+    // A member pays from the balance (the wallet's statement lists it); others by Alipay or WeChat Pay.
+    paymentCode: !paid ? '' : buyer.vip === 2 ? 'balancePay' : index % 2 ? 'wechatpay' : 'alipay',
+    cancelTime: s.status === 0 ? at(s.day, hour, 42) : '',
     evaluateStatus: s.evaluated ? '1' : '0',
     refundStatus: s.refund ? String(s.refund.status) : '0',
     billStatus: s.billed ? '1' : '0',
@@ -191,14 +198,14 @@ function seedOrder(state: ApiState, userId: string, s: Seed, vip: number, index:
   order.lines.forEach((l, i) => (l.id = `${order.id}${String(i + 1).padStart(2, '0')}`));
   const f = followupOf(state, order.id);
   const reached = s.refund ? s.refund.previousStatus : s.status;
-  if (s.status === 3) f.checkTime = at(s.day, 10, 5);
+  if (s.status === 3) f.checkTime = at(s.day, hour + 1, 5);
   if ([5, 6, 7, 8].includes(reached)) f.shipTime = at(s.day + 1, 8, 30);
   if ([6, 7, 8].includes(reached)) f.receiveTime = at(s.day + 1, 10, 0);
-  if (reached === 7 || (reached === 8 && rental)) f.returnTime = at(s.day + 3, 17, 20);
+  if (reached === 7 || (reached === 8 && rental)) f.returnTime = at(s.day + 3, hour + 8, 20);
   if (s.refund) {
     Refunds.add(state, {
       orderId: order.id,
-      userId,
+      userId: buyer.userId,
       reason: s.refund.reason,
       comment: s.refund.comment,
       createTime: at(s.day + 1, 14, 2),
@@ -206,16 +213,17 @@ function seedOrder(state: ApiState, userId: string, s: Seed, vip: number, index:
       status: s.refund.status,
       refundFen: payFenOf(order),
       previousStatus: s.refund.previousStatus,
+      ...(s.refund.status === 4 ? { refundedTime: at(s.day + 2, 11, 0) } : {}),
     });
   }
 }
 
 /** Gives the buyer the sample orders once. */
-export function ensureSampleOrders(state: ApiState, userId: string, vip: number): void {
+export function ensureSampleOrders(state: ApiState, buyer: Buyer): void {
   const m = followupModule(state);
-  if (m.seeded.has(userId)) return;
-  m.seeded.add(userId);
-  SEEDS.forEach((s, i) => seedOrder(state, userId, s, vip, i));
+  if (m.seeded.has(buyer.userId)) return;
+  m.seeded.add(buyer.userId);
+  SEEDS.forEach((s, i) => seedOrder(state, buyer, s, i));
 }
 
 /** The buyer's orders, newest first (by creation time, then id). */

@@ -4,24 +4,11 @@
 // the order answers carry them.
 import type { PictureRef } from '../json_writer.ts';
 import type { ApiState } from '../router.ts';
+import { fenText } from './money.ts';
 
 export const ORDER_STATUS_TITLES: Record<number, string> = {
   0: '已关闭', 1: '待付款', 2: '待处理', 3: '已取消', 4: '待发货', 5: '待收货', 6: '待归还', 7: '归还中', 8: '已完成', 9: '售后中',
 };
-
-/** "12.50" → 1250; undefined for anything but a plain amount with at most two decimals. */
-export function fenOf(text: string): number | undefined {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text.trim());
-  if (!m) return undefined;
-  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-}
-
-/** 1250 → "12.50". */
-export function fenText(fen: number): string {
-  const sign = fen < 0 ? '-' : '';
-  const abs = Math.abs(fen);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
 
 export interface StoredOrderLine {
   /** Id of the order line (what an evaluation names). */

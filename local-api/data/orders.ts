@@ -25,8 +25,8 @@ interface SampleOrder {
 }
 
 const ORDERS: SampleOrder[] = [
-  { id: '9001', status: 1, sellType: '1', evaluateStatus: '0', payFee: '84.00', dealer: ['501', '上海展易会展服务有限公司'], lines: [orderLine('2', '101', '农夫山泉饮用天然水 550ml×24瓶', 'goods', '1', '1', '2', '42.00')] },
-  { id: '9002', status: 5, sellType: '2', evaluateStatus: '0', payFee: '831.00', dealer: ['501', '上海展易会展服务有限公司'], lines: [orderLine('1', '101', '标准展位射灯（含安装）', 'rent', '1', '2', '6', '88.50', '50.00')] },
+  { id: '9001', status: 1, sellType: '1', evaluateStatus: '0', payFee: '84.00', dealer: ['502', '鲜享餐饮（上海）有限公司'], lines: [orderLine('2', '101', '农夫山泉饮用天然水 550ml×24瓶', 'goods', '1', '1', '2', '42.00')] },
+  { id: '9002', status: 5, sellType: '2', evaluateStatus: '0', payFee: '1731.00', dealer: ['503', '华美展览器材租赁有限公司'], lines: [orderLine('1', '101', '标准展位射灯（含安装）', 'rent', '1', '2', '6', '88.50', '200.00')] },
   { id: '9003', status: 8, sellType: '1', evaluateStatus: '1', payFee: '325.00', dealer: ['502', '鲜享餐饮（上海）有限公司'], lines: [orderLine('5', '101', '商务工作餐（两荤一素）', 'food', '2', '1', '10', '32.50')] },
   { id: '9004', status: 8, sellType: '1', evaluateStatus: '0', payFee: '514.00', dealer: ['502', '鲜享餐饮（上海）有限公司'], lines: [orderLine('9', '101', '精品水果拼盘', 'food', '2', '1', '3', '52.00'), orderLine('6', '101', '开业花篮（一对）', 'goods', '1', '1', '1', '358.00')] },
   { id: '9005', status: 9, sellType: '1', evaluateStatus: '0', refundStatus: '2', payFee: '358.00', dealer: ['501', '上海展易会展服务有限公司'], lines: [orderLine('6', '101', '开业花篮（一对）', 'goods', '1', '1', '1', '358.00')] },
@@ -70,7 +70,7 @@ export const ORDER_INFO = (): Record<string, unknown> => {
   return {
     order: {
       id: o.id, orderNo: `QX2027031${o.id}`, dealerId: o.dealer[0], payFee: o.payFee, refundStatus: '0', dealerTitle: o.dealer[1],
-      status: o.status, statusTitle: STATUS_TITLES[o.status], depositFee: '300.00', periodNum: '1', totalFee: '531.00',
+      status: o.status, statusTitle: STATUS_TITLES[o.status], depositFee: '1200.00', periodNum: '1', totalFee: '531.00',
       refundDepositFee: '0.00', showTitle: '第五十届中国国际家具博览会', hallTitle: '国家会展中心（上海）', showNo: '5.1H-A108',
       door: '南登录厅', contact: '王小明', phone: '13800138000', sendTime: '2027-03-17', comment: '请布展首日上午送达',
       createTime: '2027-03-10 14:20:33', payTime: '2027-03-10 14:21:05', shipTime: '2027-03-16 09:00:00', receiveTime: '',
@@ -87,7 +87,7 @@ export const EVALUATE_FORM = (): Record<string, unknown> => ({
 });
 
 /** "pay/cash": what the payment page needs. */
-export const PAY_CASH = (): Record<string, unknown> => ({ id: '9001', payFee: '84.00', balance: '1260.50', vip: '2' });
+export const PAY_CASH = (): Record<string, unknown> => ({ id: '9001', payFee: '84.00', balance: '2166.00', vip: '2' });
 
 /** The after-sale detail's "info". */
 export const REFUND_INFO = (): Record<string, unknown> => ({

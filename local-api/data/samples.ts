@@ -8,7 +8,8 @@ import {
 } from './exhibitions.ts';
 import { EVALUATE_LIST, GOODS_CATEGORY, GOODS_COLLECT_LIST, GOODS_HISTORY_LIST, GOODS_INFO_RENTAL, GOODS_INFO_SALE } from './goods.ts';
 import { ALL_ANNOUNCEMENTS } from './announcements.ts';
-import { ANNOUNCEMENTS, MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, goodsOfShow, hallJson, homeIndex, validCity } from './home_extra.ts';
+import { goodsOfShow } from './goods_catalogue.ts';
+import { ANNOUNCEMENTS, MEMBER_INFO, SAMPLE_HALLS, bannersOfHall, hallJson, homeIndex, validCity } from './home_extra.ts';
 import { EVALUATE_FORM, ORDER_INFO, ORDER_LIST, PAY_CASH, REFUND_INFO, REFUND_LIST } from './orders.ts';
 import { QUESTION_CATEGORIES, questionList } from './service.ts';
 import { ADDRESS_LIST, APPROVE_INFO, BALANCE_LIST, CARD_OCR, LOGIN_USER, MSG_LIST, ORDINARY_USER } from './user.ts';
@@ -63,12 +64,12 @@ export function sampleAnswers(origin = 'http://127.0.0.1'): SampleAnswer[] {
     s(ApiPaths.news.announceList, '公告列表', [['list', 'AfficheModel[]']], { list: ALL_ANNOUNCEMENTS.slice(0, 10), count: ALL_ANNOUNCEMENTS.length }),
     s(ApiPaths.news.announceInfo, '公告详情', [['info', 'AfficheModel']], { info: ANNOUNCEMENTS[0] }),
     // goods
-    s(ApiPaths.goods.list, '展会商品：售卖与租赁、商品与外卖、会员价', [['list', 'ProductModel[]'], ['nextCategory', 'CategoryModel[]']], {
-      list: goodsOfShow('101', '第五十届中国国际家具博览会'), count: 10, vip: '2', nextCategory: [{ id: '301', parentId: '3', name: '射灯' }],
+    s(ApiPaths.goods.list, '展会商品：售卖与租赁、商品与外卖、会员价，一件不带会员价', [['list', 'ProductModel[]'], ['nextCategory', 'CategoryModel[]']], {
+      list: goodsOfShow('101').map((g, i) => (i === 6 ? { ...g, price2: undefined } : g)), count: 10, vip: '2', nextCategory: [{ id: '301', parentId: '3', name: '射灯' }],
     }),
     s(ApiPaths.goods.category, '全部分类', [['list', 'CategoryModel[]']], GOODS_CATEGORY()),
-    s(ApiPaths.goods.info, '商品详情：售卖', [['goods', 'GoodsDetailModel'], ['showList', 'ShowHallListModel[]']], GOODS_INFO_SALE()),
-    s(ApiPaths.goods.info, '商品详情：租赁，无轮播图', [['goods', 'GoodsDetailModel'], ['showList', 'ShowHallListModel[]']], GOODS_INFO_RENTAL()),
+    s(ApiPaths.goods.info, '商品详情：售卖', [['goods', 'GoodsDetailModel'], ['showList', 'ShowHallListModel[]']], GOODS_INFO_SALE(origin)),
+    s(ApiPaths.goods.info, '商品详情：租赁，无轮播图', [['goods', 'GoodsDetailModel'], ['showList', 'ShowHallListModel[]']], GOODS_INFO_RENTAL(origin)),
     s(ApiPaths.goods.evaluateList, '商品评价', [['list', 'GoodsEvaluationListMode[]']], EVALUATE_LIST()),
     s(ApiPaths.goods.collectList, '收藏的商品', [['list', 'ProductModel[]']], GOODS_COLLECT_LIST()),
     s(ApiPaths.userCommon.goodsHistoryList, '浏览过的商品', [['list', 'ProductModel[]']], GOODS_HISTORY_LIST()),

@@ -2,13 +2,14 @@
 // the pricing of a set of goods lines ("order/show_order") and the creation of an order
 // from them ("order/add_order"), which empties the cart lines it was made from. Every
 // parameter must have the kind the app sends; anything else is refused with "0001".
-import { dec, type RawNumber } from '../json_writer.ts';
 import { fail, ok, type ApiRequest, type ApiRouter, type ApiState, type Envelope } from '../router.ts';
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
-import { buyerOf, type Buyer } from '../data/buyers.ts';
-import { CartStore, DEALERS, catalogueGoods, doorsOfHall, showOf, unitFen, type CatalogueGoods } from '../data/cart_store.ts';
+import { buyerOf, homeStandOf, type Buyer } from '../data/buyers.ts';
+import { CartStore, doorsOfHall } from '../data/cart_store.ts';
+import { DEALERS, offerOf, showOf, unitFen, type ShowGoods } from '../data/goods_catalogue.ts';
+import { fenText, yuan } from '../data/money.ts';
 import { ensureSampleOrders } from '../data/order_followups.ts';
-import { OrderStore, fenText, timeText, type StoredOrder } from '../data/order_store.ts';
+import { OrderStore, timeText, type StoredOrder } from '../data/order_store.ts';
 
 const BAD = '0001';
 
@@ -58,9 +59,7 @@ function forBuyer(run: (req: ApiRequest, state: ApiState, buyer: Buyer) => Envel
   };
 }
 
-const yuan = (fen: number): RawNumber => dec(fenText(fen));
-
-function cartLineJson(id: string, g: CatalogueGoods, quantity: number, vip: number): Record<string, unknown> {
+function cartLineJson(id: string, g: ShowGoods, quantity: number, vip: number): Record<string, unknown> {
   return {
     id,
     goodsId: g.goodsId,
@@ -82,7 +81,7 @@ function cartLineJson(id: string, g: CatalogueGoods, quantity: number, vip: numb
 function cartJson(state: ApiState, buyer: Buyer): Record<string, unknown> {
   const dealers = new Map<string, Map<string, Record<string, unknown>[]>>();
   for (const l of CartStore.lines(state, buyer.userId)) {
-    const g = catalogueGoods(l.goodsSingleId);
+    const g = offerOf(l.goodsSingleId);
     if (!g) continue;
     const shows = dealers.get(g.dealerId) ?? new Map<string, Record<string, unknown>[]>();
     dealers.set(g.dealerId, shows);
@@ -106,7 +105,7 @@ interface PricedOrder {
   goodsType: '1' | '2';
   sellType: '1' | '2';
   periodNum: number;
-  lines: { g: CatalogueGoods; quantity: number }[];
+  lines: { g: ShowGoods; quantity: number }[];
   totalFen: number;
   depositFen: number;
 }
@@ -121,7 +120,7 @@ function priceOrder(body: Record<string, unknown>, buyer: Buyer): PricedOrder {
     if (!isObj(e)) return refuse(`goodsList[${i}] 应为对象`);
     const id = textOf(e, 'goodsSingleId', { nonEmpty: true });
     const quantity = countOf(e, 'quantity');
-    const g = catalogueGoods(id) ?? refuse('商品已下架');
+    const g = offerOf(id) ?? refuse('商品已下架');
     if (g.showId !== showId) refuse('商品不属于该展会');
     return { g, quantity };
   });
@@ -147,10 +146,13 @@ interface LastAddress {
   showId: string;
 }
 
-/** What the buyer gave with the last order; a sample stand before the first one. */
+/** What the buyer gave with the last order; before one here, what the newest sample order went to: the buyer's own stand. */
 function lastAddress(state: ApiState, buyer: Buyer): LastAddress {
   const m = ((state.modules.lastAddress as Map<string, LastAddress> | undefined) ??= new Map());
-  return m.get(buyer.userId) ?? { contact: '王小明', phone: buyer.phone || '13800138000', showNo: '5.1H-A108', door: '南登录厅', showId: '101' };
+  const given = m.get(buyer.userId);
+  if (given) return given;
+  const stand = homeStandOf(buyer);
+  return { contact: stand.contact, phone: stand.phone, showNo: stand.showNo, door: doorsOfHall(showOf(stand.showId)?.hallId ?? '')[0] ?? '', showId: stand.showId };
 }
 
 function setLastAddress(state: ApiState, buyer: Buyer, a: LastAddress): void {
@@ -183,7 +185,7 @@ export default function cart(r: ApiRouter): void {
         if (!isObj(e)) return refuse(`cartData[${i}] 应为对象`);
         const id = textOf(e, 'goodsSingleId', { nonEmpty: true });
         const quantity = countOf(e, 'quantity');
-        const g = catalogueGoods(id) ?? refuse('商品已下架');
+        const g = offerOf(id) ?? refuse('商品已下架');
         if (g.showId !== showId) refuse('商品不属于该展会');
         return { id, quantity };
       });
@@ -260,7 +262,7 @@ export default function cart(r: ApiRouter): void {
         if (inCart.map((l) => l.goodsSingleId).sort().join(',') !== asked) refuse('购物车已变更，请刷新后重试');
       }
       // The buyer's sample orders come first, whichever page asks first.
-      ensureSampleOrders(state, buyer.userId, buyer.vip);
+      ensureSampleOrders(state, buyer);
       const dealerId = p.dealerId || p.lines[0].g.dealerId;
       const createTime = timeText();
       const order: Omit<StoredOrder, 'id' | 'orderNo'> = {

@@ -6,8 +6,7 @@
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
 import { requireUser } from '../auth.ts';
 import { ALL_VALID_SHOW } from '../data/exhibitions.ts';
-import { catalogueIndexOf, catalogueRows, deliverToShows, evaluationsOf, goodsInfoOf, showTitleOf, subCategoriesOf } from '../data/goods_catalogue.ts';
-import { goodsOfShow } from '../data/home_extra.ts';
+import { catalogueIndexOf, catalogueRows, deliverToShows, evaluationsOf, goodsInfoOf, goodsOfShow, offeredAt, showTitleOf, subCategoriesOf } from '../data/goods_catalogue.ts';
 import { fail, ok, type ApiRequest, type ApiRouter, type ApiState, type Envelope } from '../router.ts';
 import { goodsFavouritesOf } from './user_centre.ts';
 
@@ -64,7 +63,7 @@ export default function goods(r: ApiRouter): void {
       const vip = vipOf(req, state);
       // The home tab's recommended goods.
       if (text(req, 'flag') === '1') {
-        const all = goodsOfShow(showId, showTitleOf(showId) ?? '').filter((g) => type === '0' || g.type === type);
+        const all = goodsOfShow(showId).filter((g) => type === '0' || g.type === type);
         return ok({ list: all.slice((pageNo - 1) * limit, pageNo * limit), count: all.length, vip: '1', nextCategory: [] });
       }
       const category = text(req, 'category');
@@ -85,9 +84,11 @@ export default function goods(r: ApiRouter): void {
       const showId = text(req, 'showId', true);
       const goodsId = text(req, 'goodsId', true);
       const index = catalogueIndexOf(goodsId);
-      if (index === undefined || showTitleOf(showId) === undefined) return fail('2001', '商品不存在或已下架');
+      // The goods as the show asked for offers it (the detail asks again when the buyer changes "配送至").
+      const offer = index === undefined ? undefined : offeredAt(showId, index);
+      if (!offer) return fail('2001', '商品不存在或已下架');
       return ok({
-        goods: goodsInfoOf(showId, goodsId, index, originOf(req)),
+        goods: goodsInfoOf(offer, goodsId, originOf(req)),
         vip: vipOf(req, state),
         showList: deliverToShows().map((s) => ({ id: s.id, title: s.title })),
       });

@@ -1,5 +1,5 @@
 // The home tab, the city list and the hall choice: halls of a city, the cities with
-// halls, the home data, the banners of a hall and the unread count.
+// halls, the home data and the banners of a hall.
 import { ok, type ApiRouter, type ApiRequest } from '../router.ts';
 import { SAMPLE_HALLS, bannersOfHall, hallJson, homeIndex, validCity } from '../data/home_extra.ts';
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
@@ -22,5 +22,4 @@ export default function home(r: ApiRouter): void {
   r.get(ApiPaths.home.index, () => ok(homeIndex()));
 
   r.get(ApiPaths.home.indexBanner, (req) => ok({ list: bannersOfHall(text(req, 'hallId'), originOf(req)) }));
-  r.get(ApiPaths.userCommon.waitReadMsg, () => ok({ waitRead: 3 }));
 }

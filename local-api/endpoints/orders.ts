@@ -7,7 +7,8 @@
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
 import { buyerOf, type Buyer } from '../data/buyers.ts';
 import { REFUND_TITLES, Refunds, ensureSampleOrders, followupOf, ordersOf, type RefundRecord } from '../data/order_followups.ts';
-import { OrderStore, fenText, orderDetailJson, orderLineJson, orderRowJson, payFenOf, timeText, type StoredOrder } from '../data/order_store.ts';
+import { fenText } from '../data/money.ts';
+import { OrderStore, orderDetailJson, orderLineJson, orderRowJson, payFenOf, timeText, type StoredOrder } from '../data/order_store.ts';
 import { fail, ok, type ApiRequest, type ApiRouter, type ApiState, type Envelope } from '../router.ts';
 
 const BAD = '0001';
@@ -61,7 +62,7 @@ function forBuyer(run: (req: ApiRequest, state: ApiState, buyer: Buyer) => Envel
     const who = buyerOf(req, state);
     if (!who.ok) return who.answer;
     const buyer = who.buyer;
-    ensureSampleOrders(state, buyer.userId, buyer.vip);
+    ensureSampleOrders(state, buyer);
     try {
       return run(req, state, buyer);
     } catch (e) {

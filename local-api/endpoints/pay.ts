@@ -4,13 +4,16 @@
 // order text, "wxlocal_0_…" as WeChat's prepay id), and the order is marked paid here, as
 // the payment provider's notification would. A test that wants another outcome scripts the
 // answer of "pay/index" with its own signature; the order then stays unpaid. The balance
-// pays at once for a member with the SMS code sent for type "7".
+// pays at once for a member with the SMS code sent for type "7", and the wallet's
+// statement lists the payment.
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type ApiRouter, type ApiState } from '../router.ts';
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
-import { Balances, buyerOf, type Buyer } from '../data/buyers.ts';
+import { buyerOf, type Buyer } from '../data/buyers.ts';
+import { fenText } from '../data/money.ts';
 import { ensureSampleOrders } from '../data/order_followups.ts';
-import { OrderStore, fenText, payFenOf, timeText, type StoredOrder } from '../data/order_store.ts';
+import { OrderStore, payFenOf, timeText, type StoredOrder } from '../data/order_store.ts';
+import { Wallet } from '../data/wallet.ts';
 
 const BAD = '0001';
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -31,9 +34,9 @@ function takePayCode(state: ApiState, buyer: Buyer, code: string): string | null
   return null;
 }
 
-function markPaid(o: StoredOrder, paymentCode: string): void {
+function markPaid(o: StoredOrder, paymentCode: string, payTime = timeText()): void {
   o.status = 2;
-  o.payTime = timeText();
+  o.payTime = payTime;
   o.paymentCode = paymentCode;
 }
 
@@ -70,11 +73,11 @@ export default function pay(r: ApiRouter): void {
     if (!who.ok) return who.answer;
     const id = req.param('id');
     if (typeof id !== 'string' || !id) return fail(BAD, '参数 id 应为字符串');
-    ensureSampleOrders(state, who.buyer.userId, who.buyer.vip);
+    ensureSampleOrders(state, who.buyer);
     const o = OrderStore.find(state, who.buyer.userId, id);
     if (!o) return fail(BAD, '订单不存在');
     if (o.status !== 1) return fail(BAD, '订单状态已变更，无需支付');
-    return ok({ id: o.id, payFee: fenText(payFenOf(o)), balance: fenText(Balances.of(state, who.buyer)), vip: String(who.buyer.vip) });
+    return ok({ id: o.id, payFee: fenText(payFenOf(o)), balance: fenText(Wallet.balanceFen(state, who.buyer)), vip: String(who.buyer.vip) });
   });
 
   r.post(ApiPaths.pay.index, (req, state) => {
@@ -85,7 +88,7 @@ export default function pay(r: ApiRouter): void {
     const code = req.param('paymentCode');
     if (typeof id !== 'string' || !id) return fail(BAD, '参数 id 应为字符串');
     if (typeof code !== 'string') return fail(BAD, '参数 paymentCode 应为字符串');
-    ensureSampleOrders(state, buyer.userId, buyer.vip);
+    ensureSampleOrders(state, buyer);
     const o = OrderStore.find(state, buyer.userId, id);
     if (!o) return fail(BAD, '订单不存在');
     if (o.status !== 1) return fail(BAD, '订单状态已变更，无需支付');
@@ -106,11 +109,9 @@ export default function pay(r: ApiRouter): void {
         if (buyer.vip !== 2) return fail(BAD, '仅会员可使用余额支付');
         const wrong = takePayCode(state, buyer, sms);
         if (wrong) return fail(BAD, wrong);
-        const balance = Balances.of(state, buyer);
-        const fee = payFenOf(o);
-        if (balance < fee) return fail(BAD, '账户余额不足');
-        Balances.set(state, buyer, balance - fee);
-        markPaid(o, code);
+        const payTime = timeText();
+        if (!Wallet.pay(state, buyer, o, payTime)) return fail(BAD, '账户余额不足');
+        markPaid(o, code, payTime);
         return ok(null, '支付成功');
       }
       default:
