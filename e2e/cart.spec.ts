@@ -123,17 +123,18 @@ test.describe('order confirmation', () => {
   test('a rental from the cart: prefilled, re-priced by the period, checked in order, ordered and paid next', async ({ page, api, request }) => {
     await openCart(page, api, request);
     await settle(page, LAMP);
-    await expect(field(page, '请输入联系人姓名')).toHaveValue('王小明');
+    // The buyer's own stand, where the last order went; the lamp's deposit is the goods detail's 200.00.
+    await expect(field(page, '请输入联系人姓名')).toHaveValue('李娜');
     await expect(field(page, '请输入联系电话')).toHaveValue('13700137000');
-    await expect(field(page, '请输入展馆及展位号')).toHaveValue('5.1H-A108');
+    await expect(field(page, '请输入展馆及展位号')).toHaveValue('7.1H-B216');
     await expect(top(page).getByRole('button', { name: '南登录厅' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(top(page).getByTestId('confirm-total')).toHaveText('合计：￥150.00（含押金￥50.00）');
+    await expect(top(page).getByTestId('confirm-total')).toHaveText('合计：￥300.00（含押金￥200.00）');
     await expect(top(page).getByText('* 若展期超过7天，需额外增加租赁展期')).toBeVisible();
     await snap(page, 'confirm-rental');
 
     await field(page, '请输入联系人姓名').fill('李雷');
     await top(page).locator('.qx-confirm-period').getByRole('button', { name: '增加' }).click();
-    await expect(top(page).getByTestId('confirm-total')).toHaveText('合计：￥250.00（含押金￥50.00）');
+    await expect(top(page).getByTestId('confirm-total')).toHaveText('合计：￥400.00（含押金￥200.00）');
     expect(api.journal('order/show_order').map((e) => (e.body as { periodNum: number }).periodNum)).toEqual([1, 2]);
     await expect(field(page, '请输入联系人姓名')).toHaveValue('李雷');
 

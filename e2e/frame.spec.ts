@@ -18,7 +18,7 @@ test('an opened notification while logged in shows the notices page on top; back
   await page.waitForFunction(() => (window as unknown as { __qxPush?: { setupWith: unknown } }).__qxPush?.setupWith != null);
   await page.evaluate(() => (window as unknown as { __qxPush: { simulateOpened(): void } }).__qxPush.simulateOpened());
   await expect(top(page).getByText('消息中心')).toBeVisible();
-  await top(page).click();
+  await top(page).getByText('消息中心').click();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/main');
 });

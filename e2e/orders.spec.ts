@@ -103,14 +103,16 @@ test('the detail shows the amounts, the delivery and the goods of a rental', asy
   const goods = top(page).getByTestId('detail-goods');
   await expect(goods.getByTestId('order-product')).toHaveCount(1);
   await expect(goods.locator('.qx-cell', { hasText: '展期' })).toContainText('3');
-  // 6 lights at 100.00 for 3 periods: 1800.00 in all, 600.0 a period; deposit 6 × 50.00.
+  // 6 lights at 100.00 for 3 periods: 1800.00 in all, 600.0 a period; deposit 6 × 200.00, the goods detail's.
   await expect(goods.locator('.qx-cell', { hasText: '商品' })).toContainText('￥600.0');
-  await expect(goods.locator('.qx-cell', { hasText: '押金' })).toContainText('￥300.00');
-  await expect(goods.locator('.qx-cell').last()).toHaveText('合计 :¥2100.00');
+  await expect(goods.locator('.qx-cell', { hasText: '押金' })).toContainText('￥1200.00');
+  await expect(goods.locator('.qx-cell').last()).toHaveText('合计 :¥3000.00');
+  // The buyer's (李娜's) own stand; this order named no door.
   const delivery = top(page).getByTestId('detail-delivery');
   await expect(delivery).toContainText('第五十届中国国际家具博览会');
-  await expect(delivery.locator('.qx-cell', { hasText: '展位信息' })).toContainText('5.1H-A108靠近南登录厅');
-  await expect(delivery.locator('.qx-cell', { hasText: '联系人' })).toContainText('王小明 13800138000');
+  await expect(delivery.locator('.qx-cell', { hasText: '展位信息' })).toContainText('7.1H-B216');
+  await expect(delivery.locator('.qx-cell', { hasText: '展位信息' })).not.toContainText('靠近');
+  await expect(delivery.locator('.qx-cell', { hasText: '联系人' })).toContainText('李娜 13700137000');
   await expect(delivery.locator('.qx-cell', { hasText: '备注' })).toContainText('无');
 });
 

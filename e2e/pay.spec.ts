@@ -135,7 +135,7 @@ test.describe('a member', () => {
 
   test('pays from the balance with the SMS code', async ({ page, api, request }) => {
     await orderAndPay(page, api, request, user);
-    await expect(top(page).getByText('（可用余额：1260.50元）')).toBeVisible();
+    await expect(top(page).getByText('（可用余额：2166.00元）')).toBeVisible();
     await expect(method(page, '支付宝')).toHaveCount(0);
 
     // A failed code request gives the button back at once.
@@ -156,5 +156,11 @@ test.describe('a member', () => {
     await expect(page.getByText('支付成功')).toBeVisible();
     await expect.poll(() => pageRoutes(page)).toEqual(['/main', '/order']);
     expect(api.journal('pay/index').map((e) => e.body)).toEqual([{ id: expect.any(String), paymentCode: 'balancePay', smsCode: LOCAL_SMS_CODE }]);
+
+    // The wallet tells the same: the balance is 84.00 lower, and the payment heads the statement.
+    await page.evaluate(() => (window as unknown as { __qxOpen: (p: string) => void }).__qxOpen('/wallet'));
+    await expect(top(page).getByTestId('wallet-balance')).toHaveText('2082.00');
+    await expect(top(page).getByTestId('wallet-row').first()).toContainText('-84.00');
+    await expect(top(page).getByTestId('wallet-row').first()).toContainText('余额：2082.00');
   });
 });

@@ -9,7 +9,7 @@ test.slow();
 
 const SHOW = '第五十届中国国际家具博览会';
 const FLOWERS = '开业花篮（一对）';
-const TABLES = '洽谈桌椅套装（一桌四椅）';
+const LAMP = '标准展位射灯（含安装）';
 
 async function openGoods(page: Page, name: string) {
   await top(page).getByTestId('home-goods').filter({ hasText: name }).first().click();
@@ -62,7 +62,7 @@ test('a sale goods and a rental of one dealer and show go into the cart', async 
   expect(api.journal('mall/cart_multi').map((e) => e.body)).toEqual([{ showId: '101', cartData: [{ goodsSingleId: '101-6', quantity: 2 }] }]);
 
   await top(page).getByRole('button', { name: '返回' }).click();
-  await openGoods(page, TABLES);
+  await openGoods(page, LAMP);
   await chooseQuantity(page, '加入购物车', 1);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('添加成功，在购物车等亲~')).toBeVisible();
@@ -71,11 +71,11 @@ test('a sale goods and a rental of one dealer and show go into the cart', async 
   const rows = top(page).getByTestId('cart-row');
   await expect(rows).toHaveCount(2);
   for (const i of [0, 1]) {
-    await expect(rows.nth(i)).toContainText('华美展览器材租赁有限公司');
+    await expect(rows.nth(i)).toContainText('上海展易会展服务有限公司');
     await expect(rows.nth(i)).toContainText(`配送至: ${SHOW}`);
   }
   await expect(rows.nth(0)).toContainText(FLOWERS);
-  await expect(rows.nth(1)).toContainText(TABLES);
+  await expect(rows.nth(1)).toContainText(LAMP);
   await expect(top(page).getByRole('button', { name: '返回' })).toBeVisible();
 });
 
@@ -88,7 +88,7 @@ test('buy-now opens the confirmation with that one line and orders it without ca
   await expect(top(page).getByTestId('order-product')).toHaveCount(1);
   await expect(top(page).getByTestId('order-product')).toContainText('x3');
   expect(api.journal('order/show_order').map((e) => e.body)).toEqual([
-    { showId: '101', dealerId: '503', periodNum: 1, goodsList: [{ goodsSingleId: '101-6', quantity: 3 }] },
+    { showId: '101', dealerId: '501', periodNum: 1, goodsList: [{ goodsSingleId: '101-6', quantity: 3 }] },
   ]);
   expect(api.journal('mall/cart_multi')).toHaveLength(0);
   await top(page).getByText('配送日期').click();

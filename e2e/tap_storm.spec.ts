@@ -214,7 +214,7 @@ const taps: Tap[] = [
     reach: async (page, api, request) => {
       await openConfirmation(page, api, request, SampleUsers.member);
       await top(page).getByRole('button', { name: '提交订单' }).click();
-      await expect(top(page).getByText('（可用余额：1260.50元）')).toBeVisible();
+      await expect(top(page).getByText('（可用余额：2166.00元）')).toBeVisible();
       return top(page).getByRole('button', { name: '获取验证码' });
     },
   },
@@ -224,7 +224,7 @@ const taps: Tap[] = [
     reach: async (page, api, request) => {
       await openConfirmation(page, api, request, SampleUsers.member);
       await top(page).getByRole('button', { name: '提交订单' }).click();
-      await expect(top(page).getByText('（可用余额：1260.50元）')).toBeVisible();
+      await expect(top(page).getByText('（可用余额：2166.00元）')).toBeVisible();
       await top(page).getByRole('button', { name: '获取验证码' }).click();
       await expect(top(page).getByText(/秒重发$/)).toBeVisible();
       await top(page).getByPlaceholder('请输入短信验证码').fill(LOCAL_SMS_CODE);

@@ -28,18 +28,23 @@ test('an unread order notice loses its dot at once, is read with its id, opens i
   await top(page).getByRole('button', { name: /^消息/ }).click();
   const notices = top(page);
   await expect(notices).toHaveAttribute('data-route', '/notice');
-  await expect(notices.getByTestId('notice-row')).toHaveCount(3);
-  await expect(notices.getByTestId('notice-row').first()).toContainText('2027年03月16日09:00');
-  await expect(notices.getByTestId('notice-unread')).toHaveCount(2);
+  // The member's notices, newest first: the show reminder, then the shipped order 9017 (awaiting receipt).
+  await expect(notices.getByTestId('notice-row')).toHaveCount(5);
+  await expect(notices.getByTestId('notice-row').first()).toContainText('2026年12月16日08:00');
+  await expect(notices.getByTestId('notice-unread')).toHaveCount(3);
   await snap(page, 'notices');
-  await notices.getByTestId('notice-row').first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/orderDetail?orderId=9002');
+  const shipped = notices.getByTestId('notice-row').nth(1);
+  await expect(shipped).toContainText('2026年12月11日08:30');
+  await expect(shipped).toContainText('订单已发货');
+  await shipped.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/orderDetail?orderId=9017');
+  await expect(top(page).getByText('待收货').first()).toBeVisible();
   // the home and mine tabs both ask again
   await expect.poll(() => api.journal('userCommon/wait_read_msg').length).toBeGreaterThan(counted);
-  expect(api.journal('userCommon/msg_read')[0].rawQuery).toBe('msgId=1');
+  expect(api.journal('userCommon/msg_read')[0].rawQuery).toBe('msgId=2');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/notice');
-  await expect(top(page).getByTestId('notice-unread')).toHaveCount(1);
+  await expect(top(page).getByTestId('notice-unread')).toHaveCount(2);
 });
 
 test('favourites: edit mode per tab, marking and delete, still editing afterwards; goods favourites of the goods detail', async ({ page, api }) => {
@@ -87,24 +92,28 @@ test('browse history: "清空" clears only the tab on screen', async ({ page, ap
   await expect(history.getByTestId('browsed-goods').getByTestId('collection-row')).toHaveCount(5);
 });
 
-test('wallet: the balance of the first row; "订单支付" sends its type and keeps the balance', async ({ page, api }) => {
+test('wallet: the balance of the first row; "订单退款" sends its type and keeps the balance', async ({ page, api }) => {
   await openMine(page, api);
   await mineRow(page, '我的钱包').click();
   const wallet = top(page);
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('1344.50');
-  await expect(wallet.getByTestId('wallet-row')).toHaveCount(3);
+  // The member's 23 movements, newest first: the balance is what the newest payment left.
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('2166.00');
+  await expect(wallet.getByTestId('wallet-row')).toHaveCount(10);
+  await expect(wallet.getByTestId('wallet-row').first()).toContainText('订单支付 QX202612129022');
+  await expect(wallet.getByTestId('wallet-row').first()).toContainText('余额：2166.00');
   await snap(page, 'wallet');
   await wallet.getByTestId('wallet-filter').click();
   const picker = page.locator('.qx-stack-entry').last();
-  for (const next of ['账户充值', '订单支付']) {
+  for (const next of ['账户充值', '订单支付', '订单退款']) {
     await picker.getByRole('button', { name: `选择下一项：${next}` }).dispatchEvent('click');
     await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(next);
   }
   await picker.getByRole('button', { name: '确定' }).click();
-  await expect(wallet.getByTestId('wallet-filter')).toHaveText('订单支付');
+  await expect(wallet.getByTestId('wallet-filter')).toHaveText('订单退款');
   await expect(wallet.getByTestId('wallet-row')).toHaveCount(1);
-  expect(api.journal('userCommon/balance_list').at(-1)!.rawQuery).toBe('limit=10&pageNo=1&type=2');
-  await expect(wallet.getByTestId('wallet-balance')).toHaveText('1344.50');
+  await expect(wallet.getByTestId('wallet-row')).toContainText('+89.50');
+  expect(api.journal('userCommon/balance_list').at(-1)!.rawQuery).toBe('limit=10&pageNo=1&type=3');
+  await expect(wallet.getByTestId('wallet-balance')).toHaveText('2166.00');
 });
 
 test('"/address?showId=101": an address of show 101 closes the page, another is out of range', async ({ page, api }) => {

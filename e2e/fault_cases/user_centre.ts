@@ -235,7 +235,7 @@ const noticeRow = (page: Page) => top(page).getByTestId('notice-row').filter({ h
 
 async function openNotices(page: Page): Promise<void> {
   await openPath(page, '/notice');
-  await expect(top(page).getByTestId('notice-row')).toHaveCount(3);
+  await expect(top(page).getByTestId('notice-row')).toHaveCount(5);
   await expect(noticeRow(page).getByTestId('notice-unread')).toBeVisible();
 }
 
@@ -248,7 +248,7 @@ const noticeRead: TapCase = {
   // marked read at once, unread again when the server did not confirm it
   kept: async (page) => {
     await expect(top(page)).toHaveAttribute('data-route', '/notice');
-    await expect(top(page).getByTestId('notice-row')).toHaveCount(3);
+    await expect(top(page).getByTestId('notice-row')).toHaveCount(5);
     await expect(noticeRow(page).getByTestId('notice-unread')).toBeVisible();
   },
   done: (page) => expect(noticeRow(page).getByTestId('notice-unread')).toHaveCount(0),
@@ -277,7 +277,7 @@ async function openAddresses(page: Page): Promise<void> {
 async function editFirst(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: '编辑地址' }).first().click();
   await expect(top(page).locator('.qx-app-bar')).toContainText('修改地址');
-  await expect(door(page, '2')).toHaveAttribute('aria-pressed', 'true');
+  await expect(door(page, '3')).toHaveAttribute('aria-pressed', 'true');
 }
 
 /** What the user typed and chose on the form. */
@@ -291,8 +291,8 @@ interface AddressTyped {
 }
 
 const NEW_ADDRESS: AddressTyped = { contact: '赵敏', phone: '13911112222', showNo: '6.1H-C301', hall: '国家会展中心（上海）', show: '第五十届中国国际家具博览会', door: '3' };
-/** The first sample address, its contact changed. */
-const EDITED_ADDRESS: AddressTyped = { contact: '王芳', phone: '13800138000', showNo: '5.1H-A108', hall: '国家会展中心（上海）', show: '第五十届中国国际家具博览会', door: '2' };
+/** The user's first address, its contact changed. */
+const EDITED_ADDRESS: AddressTyped = { contact: '王芳', phone: '13700137000', showNo: '7.1H-B216', hall: '国家会展中心（上海）', show: '第五十届中国国际家具博览会', door: '3' };
 
 /** "添加新地址", the form filled in: contact, phone, hall on the hall page, its first show on the picker, stand and door. */
 async function fillNewAddress(page: Page): Promise<void> {

@@ -19,8 +19,12 @@ import { SpKeys, SpUtil } from '../../utils/sp_util';
 import { shownToast, ToastUtils } from '../../utils/toast_utils';
 
 const apiUrl = inject('apiUrl');
-/** The user centre keeps its lists per login token. */
-const TOKEN = 'browser-user-token';
+
+/** Logs in as the sample member (王小明) and answers the token: the user centre keeps its lists per login. */
+async function logIn(): Promise<string> {
+  const res = await fetch(`${apiUrl}/index.php/login/index`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '13800138000', password: 'qx123456' }) });
+  return String(((await res.json()) as { data: { token: string } }).data.token);
+}
 
 interface Entry {
   method: string;
@@ -72,7 +76,6 @@ beforeAll(async () => {
   await SpUtil.getInstance();
   await SpUtil.putBool(SpKeys.loginState, true);
   await SpUtil.putString(SpKeys.city, '上海市');
-  await TokenStore.write(TOKEN);
 });
 
 afterAll(async () => {
@@ -89,7 +92,7 @@ beforeEach(async () => {
   ToastUtils.dismissLoading();
   pageStack.clearForTests();
   await control('reset', {});
-  await TokenStore.write(TOKEN);
+  await TokenStore.write(await logIn());
   render(<StackView />);
   void pageStack.push({ name: '/main', element: <div data-testid="main" />, transition: 'none' });
 });
@@ -191,37 +194,43 @@ describe('notices', () => {
     const counted = vi.fn();
     const off = NoticeEventBus().on(NoticeCountChangedEvent, counted);
     void open('/notice');
-    await vi.waitFor(() => expect(within('[data-testid="notice-row"]')).toHaveLength(3));
-    expect(within('[data-testid="notice-unread"]')).toHaveLength(2);
-    expect(top().textContent).toContain('2027年03月16日09:00');
+    // The member's notices, newest first: a show reminder, then "订单已发货" of order 9017 (awaiting receipt).
+    await vi.waitFor(() => expect(within('[data-testid="notice-row"]')).toHaveLength(5));
+    expect(within('[data-testid="notice-unread"]')).toHaveLength(3);
+    expect(top().textContent).toContain('2026年12月11日08:30');
     await snap('notices');
-    within('[data-testid="notice-row"]')[0].click();
-    await vi.waitFor(() => expect(topRoute()).toBe('/orderDetail?orderId=9002'));
+    const shipped = within('[data-testid="notice-row"]')[1];
+    expect(shipped.textContent).toContain('订单已发货');
+    shipped.click();
+    await vi.waitFor(() => expect(topRoute()).toBe('/orderDetail?orderId=9017'));
     await vi.waitFor(() => expect(counted).toHaveBeenCalledTimes(1));
-    expect((await journal('userCommon/msg_read'))[0].rawQuery).toBe('msgId=1');
+    expect((await journal('userCommon/msg_read'))[0].rawQuery).toBe('msgId=2');
     pageStack.pop(pageStack.topPage()!.key, undefined);
     await vi.waitFor(() => expect(topRoute()).toBe('/notice'));
-    expect(within('[data-testid="notice-unread"]')).toHaveLength(1);
+    expect(within('[data-testid="notice-unread"]')).toHaveLength(2);
     off();
   });
 });
 
 describe('wallet', () => {
-  it('shows the first row\'s balance; "订单支付" sends its type and keeps the balance', async () => {
+  it('shows the first row\'s balance; "订单退款" sends its type and keeps the balance', async () => {
     void open('/wallet');
-    await vi.waitFor(() => expect(top().querySelector('[data-testid="wallet-balance"]')?.textContent).toBe('1344.50'));
-    expect(within('[data-testid="wallet-row"]').map((r) => r.textContent)).toEqual([
-      expect.stringContaining('+1000.00'),
-      expect.stringContaining('-84.00'),
-      expect.stringContaining('+300.00'),
+    // The member's statement, newest first: the balance is what the newest payment left.
+    await vi.waitFor(() => expect(top().querySelector('[data-testid="wallet-balance"]')?.textContent).toBe('2166.00'));
+    expect(within('[data-testid="wallet-row"]').slice(0, 3).map((r) => r.textContent)).toEqual([
+      expect.stringContaining('-358.00'),
+      expect.stringContaining('-1920.00'),
+      expect.stringContaining('-325.00'),
     ]);
+    expect(within('[data-testid="wallet-row"]')).toHaveLength(10);
     await snap('wallet');
     await tap(() => top().querySelector<HTMLElement>('[data-testid="wallet-filter"]'));
-    await pickRow(2);
+    await pickRow(3);
     await vi.waitFor(() => expect(within('[data-testid="wallet-row"]')).toHaveLength(1));
-    expect(top().querySelector('[data-testid="wallet-filter"]')?.textContent).toBe('订单支付');
-    expect((await journal('userCommon/balance_list')).at(-1)!.rawQuery).toBe('limit=10&pageNo=1&type=2');
-    expect(top().querySelector('[data-testid="wallet-balance"]')?.textContent).toBe('1344.50');
+    expect(within('[data-testid="wallet-row"]')[0].textContent).toContain('+89.50');
+    expect(top().querySelector('[data-testid="wallet-filter"]')?.textContent).toBe('订单退款');
+    expect((await journal('userCommon/balance_list')).at(-1)!.rawQuery).toBe('limit=10&pageNo=1&type=3');
+    expect(top().querySelector('[data-testid="wallet-balance"]')?.textContent).toBe('2166.00');
   });
 });
 
