@@ -80,10 +80,10 @@ describe('every goods of the catalogue can be bought', () => {
 describe('what the goods detail says is what every step charges', () => {
   // Every goods, as a member at the first show (member prices) and as an ordinary buyer at another (its own prices).
   const cases = CATALOGUE.flatMap((g, i) => [
-    [g.name, 'member', MEMBER, '101', i] as const,
-    [g.name, 'ordinary buyer', ORDINARY, '104', i] as const,
+    [g.name, 'a member', MEMBER, '101', i] as const,
+    [g.name, 'an ordinary buyer', ORDINARY, '104', i] as const,
   ]);
-  it.each(cases)('%s, as a %s (%s) at show %s', async (_, __, phone, showId, index) => {
+  it.each(cases)('%s, as %s (%s) at show %s', async (_, __, phone, showId, index) => {
     const token = await logIn(phone);
     const rental = CATALOGUE[index].sellType === '2';
     const quantity = 3;
