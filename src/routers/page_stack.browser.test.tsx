@@ -653,7 +653,28 @@ describe('push notifications (browser double)', () => {
 });
 
 describe('how the overlays look at 375×667', () => {
-  it('saves the alert, the action sheet and the picker', async () => {
+  const VIEW = { width: 375, height: 667 };
+  const rectOf = (sel: string): DOMRect => {
+    const el = document.querySelector<HTMLElement>(sel);
+    expect(el, sel).not.toBeNull();
+    return el!.getBoundingClientRect();
+  };
+  const styleOf = (sel: string) => getComputedStyle(document.querySelector(sel)!);
+  /** The element a tap at the middle of `el` lands on is `el` or inside it: nothing covers it. */
+  const expectTappable = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    expect(el.contains(hit), `${el.textContent} is not covered`).toBe(true);
+  };
+  const byText = (scope: ParentNode, sel: string, text: string): HTMLElement => {
+    const el = [...scope.querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent === text);
+    expect(el, text).toBeDefined();
+    return el!;
+  };
+  /** The open animation runs in script (springs): wait for the state it ends in. */
+  const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 30 });
+
+  it('the alert: a white box of at least 280 centred over a dimmed screen, "取消" and "确定" side by side at its foot', async () => {
     start(
       <Probe label="订单详情">
         <p style={{ color: '#999' }}>订单号 202405180001</p>
@@ -661,22 +682,88 @@ describe('how the overlays look at 375×667', () => {
     );
     void DialogHelper.showAlertDialog(() => {}, handles['订单详情'], '确定要删除该收货地址吗？');
     await onTop('确定要删除该收货地址吗？');
-    await new Promise((r) => setTimeout(r, 400));
+    await settled(() => {
+      const box = rectOf('.adm-center-popup-body');
+      expect(Math.abs(box.left + box.width / 2 - VIEW.width / 2)).toBeLessThan(1);
+      expect(Math.abs(box.top + box.height / 2 - VIEW.height / 2)).toBeLessThan(1);
+      expect(styleOf('.adm-center-popup-wrap > div').opacity).toBe('1');
+      expect(styleOf('.adm-center-popup-mask').opacity).toBe('1');
+    });
+    const box = rectOf('.adm-center-popup-body');
+    expect(box.width).toBeGreaterThanOrEqual(280);
+    expect(box.width).toBeLessThanOrEqual(VIEW.width - 48);
+    expect(styleOf('.adm-center-popup-body').backgroundColor).toBe('rgb(255, 255, 255)');
+    expect([rectOf('.adm-center-popup-mask').width, rectOf('.adm-center-popup-mask').height]).toEqual([VIEW.width, VIEW.height]);
+    expect(styleOf('.adm-center-popup-mask').backgroundColor).toBe('rgba(0, 0, 0, 0.38)');
+    const message = rectOf('.qx-alert-message');
+    const cancel = rectOf('.qx-alert-cancel');
+    const confirm = rectOf('.qx-alert-confirm');
+    expect(message.bottom).toBeLessThanOrEqual(cancel.top);
+    expect(cancel.top).toBe(confirm.top);
+    expect(cancel.right).toBeLessThanOrEqual(confirm.left);
+    expect(Math.round(confirm.bottom)).toBe(Math.round(box.bottom));
+    expectTappable(document.querySelector('.qx-alert-cancel')!);
+    expectTappable(document.querySelector('.qx-alert-confirm')!);
     await screen.screenshot({ path: '../../test-results/screens/frame-alert-dialog.png' });
     await tapOnTop('取消');
+  });
 
+  it('the action sheet: full width on the bottom edge, its entries in order over a separate "取消"', async () => {
+    start(<Probe label="订单详情" />);
     void DialogHelper.showActionSheetDialog(handles['订单详情'], [
       { title: '拍照', isDestructive: false, value: 1 },
-      { title: '我的相册', isDestructive: false, value: 2 },
+      { title: '我的相册', isDestructive: true, value: 2 },
     ]);
     await onTop('我的相册');
-    await new Promise((r) => setTimeout(r, 450));
+    await settled(() => expect(rectOf('.adm-popup-body').bottom).toBe(VIEW.height));
+    const sheet = rectOf('.adm-popup-body');
+    expect([sheet.left, sheet.width]).toEqual([0, VIEW.width]);
+    const body = document.querySelector('.adm-popup-body')!;
+    const photo = byText(body, '.adm-action-sheet-button-item', '拍照');
+    const album = byText(body, '.adm-action-sheet-button-item', '我的相册');
+    const cancel = byText(body, '.adm-action-sheet-button-item', '取消');
+    const [p, a, c] = [photo, album, cancel].map((e) => e.getBoundingClientRect());
+    expect(p.bottom).toBeLessThanOrEqual(a.top);
+    // "取消" stands apart: a grey gap between it and the last entry
+    expect(c.top - a.bottom).toBeGreaterThanOrEqual(8);
+    expect(c.bottom).toBeLessThanOrEqual(VIEW.height);
+    expect(styleOf('.qx-action-sheet .adm-action-sheet-cancel').backgroundColor).toBe('rgb(245, 245, 245)');
+    expect(getComputedStyle(photo.firstElementChild!).color).toBe('rgb(0, 122, 255)');
+    expect(getComputedStyle(album.firstElementChild!).color).toBe('rgb(255, 59, 48)');
+    expect(getComputedStyle(cancel.firstElementChild!).color).toBe('rgb(0, 122, 255)');
+    for (const e of [photo, album, cancel]) expectTappable(e);
     await screen.screenshot({ path: '../../test-results/screens/frame-action-sheet.png' });
     await tapOnTop('取消');
+  });
 
+  it('the picker: on the bottom edge a 40-high bar with "取消" and "确定" over a 216-high wheel, the chosen entry in its middle band', async () => {
+    start(<Probe label="订单详情" />);
     void PickerUtils.showPicker(handles['订单详情'], 2, ['A馆 1号门', 'A馆 2号门', 'B馆 东门', 'B馆 西门', 'C馆 南门', 'C馆 北门']);
     await onTop('B馆 东门');
-    await new Promise((r) => setTimeout(r, 450));
+    await settled(() => expect(rectOf('.qx-picker').bottom).toBe(VIEW.height));
+    const popup = rectOf('.qx-picker');
+    const bar = rectOf('.qx-picker-bar');
+    const wheel = rectOf('.qx-picker-wheel');
+    expect([popup.left, popup.width]).toEqual([0, VIEW.width]);
+    expect([bar.top, bar.height]).toEqual([popup.top, 40]);
+    expect([wheel.top, wheel.height, wheel.bottom]).toEqual([bar.bottom, 216, VIEW.height]);
+    const cancel = rectOf('.qx-picker-cancel');
+    const confirm = rectOf('.qx-picker-confirm');
+    expect(cancel.left).toBe(15);
+    expect(VIEW.width - confirm.right).toBe(15);
+    expect(styleOf('.qx-picker-cancel').color).toBe('rgb(153, 153, 153)');
+    expect(styleOf('.qx-picker-confirm').color).toBe('rgb(255, 102, 52)');
+    // the entry opened at sits in the wheel's middle band, the others above and below it
+    const band = rectOf('.adm-picker-view-mask-middle');
+    expect(band.top + band.height / 2).toBeCloseTo(wheel.top + wheel.height / 2, 0);
+    await settled(() => {
+      const chosen = byText(document, '.adm-picker-view-column-item', 'B馆 东门').getBoundingClientRect();
+      expect([chosen.top, chosen.height]).toEqual([band.top, band.height]);
+    });
+    expect(byText(document, '.adm-picker-view-column-item', 'B馆 东门').classList).toContain('adm-picker-view-column-item-active');
+    expect(byText(document, '.adm-picker-view-column-item', 'A馆 2号门').getBoundingClientRect().bottom).toBe(band.top);
+    expectTappable(document.querySelector('.qx-picker-cancel')!);
+    expectTappable(document.querySelector('.qx-picker-confirm')!);
     await screen.screenshot({ path: '../../test-results/screens/frame-picker.png' });
   });
 });

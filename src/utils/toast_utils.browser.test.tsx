@@ -123,14 +123,13 @@ describe('ToastUtils', () => {
 });
 
 describe('the look of the toasts', () => {
-  it('looks right (screenshots under test-results/)', async () => {
-    const shots: [string, () => void][] = [
-      ['success', () => ToastUtils.showSuccess('提交成功')],
-      ['error', () => ToastUtils.showError('网络请求超时')],
-      ['info', () => ToastUtils.showInfo('所选地址不在配送范围内，请重新选择收货地址')],
-      ['loading', () => ToastUtils.showLoading()],
-      ['loading-text', () => ToastUtils.showLoading('订单创建中...')],
-    ];
+  it.each([
+    ['success', () => ToastUtils.showSuccess('提交成功'), 'icon', 1],
+    ['error', () => ToastUtils.showError('网络请求超时'), 'icon', 1],
+    ['info', () => ToastUtils.showInfo('所选地址不在配送范围内，请重新选择收货地址'), 'icon', 2],
+    ['loading', () => ToastUtils.showLoading(), 'spinner', 0],
+    ['loading-text', () => ToastUtils.showLoading('订单创建中...'), 'spinner', 1],
+  ] as const)('%s: a dark rounded box in the middle of the screen, its sign over its text', async (name, show, sign, lines) => {
     render(
       <div style={{ padding: 16, fontSize: 15, color: '#333' }}>
         {Array.from({ length: 12 }, (_, i) => (
@@ -138,12 +137,43 @@ describe('the look of the toasts', () => {
         ))}
       </div>,
     );
-    for (const [name, show] of shots) {
-      show();
-      await new Promise((r) => setTimeout(r, 300));
-      await page.screenshot({ path: `../../test-results/toasts/${name}.png` });
+    show();
+    const box = toasts()[0];
+    // the fade-in is a CSS animation: wait until it has run
+    await Promise.all(box.getAnimations().filter((a) => (a as CSSAnimation).animationName === 'qx-toast-in').map((a) => a.finished));
+    const style = getComputedStyle(box);
+    expect(style.opacity).toBe('1');
+    expect(style.backgroundColor).toBe('rgba(0, 0, 0, 0.9)');
+    expect(style.color).toBe('rgb(255, 255, 255)');
+    expect(style.borderRadius).toBe('10px');
+    expect(style.pointerEvents).toBe('none');
+    const r = box.getBoundingClientRect();
+    expect(Math.abs(r.left + r.width / 2 - window.innerWidth / 2)).toBeLessThan(1);
+    expect(Math.abs(r.top + r.height / 2 - window.innerHeight / 2)).toBeLessThan(1);
+    expect(r.width).toBeLessThanOrEqual(280);
+    // over every page: a fixed layer above the stack (it takes no touch, so no hit test finds it)
+    const layer = getComputedStyle(box.parentElement!);
+    expect([layer.position, layer.zIndex]).toEqual(['fixed', '10000']);
+
+    const signEl = box.querySelector(sign === 'icon' ? '.qx-toast-icon' : '.qx-toast-spinner')!;
+    // the spinner turns, so its drawn box is measured unturned
+    const size = getComputedStyle(signEl);
+    expect([size.width, size.height]).toEqual(sign === 'icon' ? ['32px', '32px'] : ['36px', '36px']);
+    const icon = signEl.getBoundingClientRect();
+    expect(Math.abs(icon.left + icon.width / 2 - (r.left + r.width / 2))).toBeLessThan(1);
+    const text = box.querySelector<HTMLElement>('.qx-toast-text');
+    if (lines === 0) {
+      expect(text).toBeNull();
+      expect(box.getAttribute('aria-label')).toBe('加载中');
+    } else {
+      const t = text!.getBoundingClientRect();
+      expect(t.top).toBeGreaterThanOrEqual(icon.bottom);
+      expect(t.left).toBeGreaterThanOrEqual(r.left);
+      expect(t.right).toBeLessThanOrEqual(r.right);
+      // a long text wraps inside the box (20 px lines), a short one stays on one line
+      expect(Math.round(t.height / 20)).toBe(lines);
     }
-    ToastUtils.dismissLoading();
+    await page.screenshot({ path: `../../test-results/toasts/${name}.png` });
   });
 
   it('SpinToastView is a 100×100 dark box centred in its parent', async () => {

@@ -108,6 +108,37 @@ describe('shared views', () => {
       </Screen>,
     );
     await settle();
+    const bars = [...document.querySelectorAll<HTMLElement>('.qx-app-bar')];
+    expect(bars.map((b) => b.getBoundingClientRect().height)).toEqual([56, 56, 56, 56]);
+    const [plain, close, icons, text] = bars;
+    const rect = (bar: HTMLElement, sel: string) => bar.querySelector(sel)!.getBoundingClientRect();
+    const middle = (r: DOMRect) => r.left + r.width / 2;
+    const barTop = (bar: HTMLElement) => bar.getBoundingClientRect().top;
+
+    // without back: no button, the title in the middle
+    expect(plain.querySelector('.qx-app-bar__back')).toBeNull();
+    expect(Math.abs(middle(rect(plain, '.qx-app-bar__title-text')) - 375 / 2)).toBeLessThan(1);
+
+    // the close picture in the back button's place, 44×44 and centred in the row; the title on the left beside it
+    const back = rect(close, '.qx-app-bar__back');
+    expect([back.left, back.width, back.height, back.top - barTop(close)]).toEqual([4, 44, 44, 6]);
+    const closeImg = close.querySelector<HTMLImageElement>('.qx-app-bar__back img')!;
+    expect(closeImg.getAttribute('src')).toMatch(/assets\/images\/navigation\/navigation_close\.png$/);
+    await vi.waitFor(() => expect(closeImg.complete && closeImg.naturalWidth).toBeGreaterThan(0));
+    expect(rect(close, '.qx-app-bar__title-text').left).toBe(back.right + 16);
+
+    // picture actions at the right end in their order, the title still in the middle of the bar
+    const [a, b] = [...icons.querySelectorAll<HTMLElement>('.qx-nav-item--icon')].map((e) => e.getBoundingClientRect());
+    expect(a.right).toBeLessThanOrEqual(b.left);
+    expect(b.right).toBe(375 - 4);
+    expect(Math.abs(middle(rect(icons, '.qx-app-bar__title-text')) - 375 / 2)).toBeLessThan(1);
+    for (const img of icons.querySelectorAll<HTMLImageElement>('.qx-nav-item--icon img')) await vi.waitFor(() => expect(img.complete && img.naturalWidth).toBeGreaterThan(0));
+
+    // a text action at the right end
+    const edit = text.querySelector<HTMLElement>('.qx-nav-item--text')!;
+    expect(edit.textContent).toBe('编辑');
+    expect(edit.getBoundingClientRect().right).toBe(375 - 4);
+    expect(Math.abs(middle(rect(text, '.qx-app-bar__title-text')) - 375 / 2)).toBeLessThan(1);
     await page.screenshot({ path: '../../../test-results/views/bars.png' });
   });
 
