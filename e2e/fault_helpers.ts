@@ -11,6 +11,12 @@ export type Fault = 'timeout' | 'status500' | 'html' | 'wrongTypes' | 'loginLost
 /** In the order they run on one opened page: the forced logout last, it ends the session. */
 export const FAULTS: readonly Fault[] = ['timeout', 'status500', 'html', 'wrongTypes', 'loginLost'];
 
+/** How long the time-out fault holds a request: beyond every wait of a test for its message. */
+export const TIMEOUT_HOLD_MS = 60_000;
+
+/** How long a step waits for the request layer's message after the answer (or its time-out). */
+export const MESSAGE_WAIT_MS = 8_000;
+
 export const ERROR_VIEW_TEXT = '页面出现严重错误，请尝试重启应用';
 
 /** Values of the wrong type where a list, a count, an id or a text is expected. */
@@ -18,9 +24,11 @@ export const WRONG_DATA = { list: 5, count: '多', id: [1], title: 7, name: 7, g
 
 export function faultAnswer(f: Fault, wrongData: unknown = WRONG_DATA): Scripted {
   switch (f) {
-    // no answer within the receive time-out of 3 s
+    // No answer within the client's receive time-out of 3 s: the server holds the request far
+    // longer than the test waits for the message, so a client timer run late on a busy
+    // machine still finds no answer (the held request ends when the client drops it).
     case 'timeout':
-      return { delayMs: 3_500 };
+      return { delayMs: TIMEOUT_HOLD_MS };
     case 'status500':
       return { status: 500, body: 'Internal Server Error' };
     case 'html':
@@ -46,8 +54,117 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** Every toast shown in one document, in order (kept by `installToastLog`). */
+interface ToastLog {
+  doc: string;
+  shown: ShownToast[];
+}
+
+/** A toast as it was shown: its text, and how long it stayed (undefined: on screen still). */
+export interface ShownToast {
+  text: string;
+  stayedMs?: number;
+}
+
+/** Where a step starts to count the toasts: the document and how many it had shown. */
+export interface ToastMark {
+  doc: string;
+  count: number;
+}
+
+/**
+ * Runs in the page: notes every toast put on screen and when it goes (each toast is a
+ * layer of its own on <body>; one replaced in the same turn stays 0 ms).
+ */
+function installToastLog(): void {
+  const w = window as unknown as { __qxToastLog?: ToastLog };
+  if (w.__qxToastLog) return;
+  const log: ToastLog = { doc: Math.random().toString(36).slice(2), shown: [] };
+  w.__qxToastLog = log;
+  const open = new Map<Node, { entry: ShownToast; at: number }>();
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const r of records) {
+      r.addedNodes.forEach((n) => {
+        if (!(n instanceof HTMLElement) || !n.classList.contains('qx-toast-layer')) return;
+        const entry: ShownToast = { text: n.querySelector('.qx-toast')?.textContent ?? '' };
+        log.shown.push(entry);
+        open.set(n, { entry, at: now });
+      });
+      r.removedNodes.forEach((n) => {
+        const o = open.get(n);
+        if (!o) return;
+        o.entry.stayedMs = now - o.at;
+        open.delete(n);
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const logged = new WeakSet<Page>();
+
+/**
+ * Marks the toasts shown so far. A toast left from an earlier step (one lives 2.3 s, and
+ * counts as visible while it fades) must not pass for the message of the next trigger:
+ * call this right before the trigger, then look with `shownSince` / `expectMessage`
+ * (every toast shown since, also one replaced at once) or `toast` (on screen now). The
+ * toasts on screen now are tagged as seen; every toast is a new element, so an untagged
+ * one came after the mark.
+ */
+export async function markToasts(page: Page): Promise<ToastMark> {
+  if (!logged.has(page)) {
+    logged.add(page);
+    await page.addInitScript(installToastLog);
+  }
+  // the log of this document, put in now where the page was opened before the init script
+  await page.evaluate(installToastLog);
+  return page.evaluate(() => {
+    document.querySelectorAll('.qx-toast').forEach((t) => t.setAttribute('data-e2e-seen', ''));
+    const log = (window as unknown as { __qxToastLog: ToastLog }).__qxToastLog;
+    return { doc: log.doc, count: log.shown.length };
+  });
+}
+
+/** The toasts shown since the mark (all of a document opened since). */
+export async function shownSince(page: Page, mark: ToastMark): Promise<ShownToast[]> {
+  return page.evaluate((m) => {
+    const log = (window as unknown as { __qxToastLog?: ToastLog }).__qxToastLog;
+    if (!log) return [];
+    return log.doc === m.doc ? log.shown.slice(m.count) : log.shown.slice();
+  }, mark);
+}
+
+/** A toast with this text on screen, shown since the last `markToasts`. */
 export function toast(page: Page, text: string): Locator {
-  return page.locator('.qx-toast').filter({ hasText: text });
+  return page.locator('.qx-toast:not([data-e2e-seen])').filter({ hasText: text });
+}
+
+/** A message that stayed this long was there to read (a replaced one goes at once). */
+const READABLE_MS = 1_000;
+
+const softly = expect.configure({ soft: true });
+
+/**
+ * Soft check of a message after a trigger: the toasts shown since `mark` hold `text`
+ * exactly `times` times (2 where the page says the request layer's message again), then
+ * `last` where given (the page's own message in its place); the last of them is on screen
+ * or stayed to be read. Soft: a missing message fails the step, and the run goes on, so
+ * one run names every step whose message is missing.
+ */
+export async function expectMessage(page: Page, mark: ToastMark, text: string, opts: { times?: number; last?: string } = {}): Promise<void> {
+  const times = opts.times ?? 1;
+  const goal = `${times} × "${text}"${opts.last === undefined ? '' : `, then "${opts.last}"`}, the last one to read`;
+  // what was shown, in the goal's words when it is met, else every toast since the mark
+  const seen = (shown: ShownToast[]) => {
+    const texts = shown.map((t) => t.text);
+    const count = texts.filter((t) => t === text).length;
+    const lastOk = opts.last === undefined || (texts.at(-1) === opts.last && texts.lastIndexOf(text) < texts.length - 1);
+    const final = shown.findLast((t) => t.text === (opts.last ?? text));
+    const readable = final !== undefined && (final.stayedMs === undefined || final.stayedMs >= READABLE_MS);
+    if (count === times && lastOk && readable) return goal;
+    return `toasts since the trigger: [${shown.map((t) => `"${t.text}" ${t.stayedMs === undefined ? 'on screen' : `${Math.round(t.stayedMs)} ms`}`).join(', ')}]`;
+  };
+  await softly.poll(async () => seen(await shownSince(page, mark)), { message: `toasts shown after the trigger: ${goal}`, timeout: MESSAGE_WAIT_MS }).toBe(goal);
 }
 
 /** Nothing left loading: no loading toast, no spinning list or loading box on the page on top. */
@@ -79,8 +196,9 @@ export async function expectLoginOverMain(page: Page): Promise<void> {
 
 /**
  * Answers `path` once with the fault (only requests of `method` where one is given), runs
- * `trigger` (which makes the app ask), and checks the screen: the message, nothing loading,
- * no crash. The forced logout is checked by the caller (where the login page opens
+ * `trigger` (which makes the app ask), and checks the screen: the request layer's message
+ * (shown after the trigger, not left from before; twice with `saysAgain`, where the page
+ * says it again), nothing loading, no crash. The forced logout is checked by the caller (where the login page opens
  * depends on the page).
  */
 export async function underFault(
@@ -92,6 +210,7 @@ export async function underFault(
   trigger: () => Promise<void>,
   wrongData?: unknown,
   method?: 'GET' | 'POST',
+  saysAgain = false,
 ): Promise<void> {
   const asked = () => api.journal(path).filter((e) => !method || e.method === method).length;
   const before = asked();
@@ -100,11 +219,12 @@ export async function underFault(
     fault === 'timeout'
       ? undefined
       : page.waitForResponse((r) => (!method || r.request().method() === method) && new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
+  const mark = await markToasts(page);
   await trigger();
   await expect.poll(asked).toBeGreaterThan(before);
   await answered;
   const msg = faultMessage(fault);
-  if (msg) await expect(toast(page, msg).first()).toBeVisible({ timeout: 8_000 });
+  if (msg) await expectMessage(page, mark, msg, { times: saysAgain ? 2 : 1 });
   if (fault === 'loginLost') await expectLoginOverMain(page);
   else await expectSettled(page);
   await expectNoCrash(page, errors);

@@ -5,7 +5,7 @@
 // top of the main page. Endpoints no page asks on opening are listed with the reason.
 import type { Page } from '@playwright/test';
 import { expect, openWith, test, top } from './fixtures';
-import { FAULTS, expectNoCrash, expectSettled, openPath, stackRoutes, startOnMain, underFault, watchPageErrors } from './fault_helpers';
+import { FAULTS, expectNoCrash, expectSettled, markToasts, openPath, stackRoutes, startOnMain, toast, underFault, watchPageErrors } from './fault_helpers';
 import { SampleUsers, logInWithPassword, openLoggedIn } from './login_helpers';
 import { allApiPaths } from '../src/network/api/api_paths';
 import { coreGroup } from './fault_cases/core';
@@ -65,7 +65,7 @@ for (const c of CASES) {
     for (const [i, ep] of c.endpoints.entries()) {
       for (const fault of FAULTS) {
         await test.step(`${ep.path}: ${fault}`, async () => {
-          await underFault(page, api, errors, ep.path, fault, () => openCase(page, c.route, c.then), ep.wrong);
+          await underFault(page, api, errors, ep.path, fault, () => openCase(page, c.route, c.then), ep.wrong, undefined, ep.saysAgain);
           if (fault === 'loginLost') {
             if (i < c.endpoints.length - 1) {
               await logInWithPassword(page);
@@ -114,7 +114,7 @@ for (const f of FORMS) {
     await test.step('wrongTypes', async () => {
       // the answer's data is not read by a submit: sent as typed, it succeeds
       await underFault(page, api, errors, f.endpoint, 'wrongTypes', () => submitOf(page, f).click());
-      await expect(page.locator('.qx-toast').filter({ hasText: f.success })).toBeVisible();
+      await expect(toast(page, f.success)).toBeVisible();
     });
     await test.step('loginLost', async () => {
       // the form closes after a success; back to the main page
@@ -152,11 +152,12 @@ for (const c of TAPS) {
     await c.open(page);
     for (const fault of ['timeout', 'status500', 'html'] as const) {
       await test.step(fault, async () => {
-        await underFault(page, api, errors, c.endpoint, fault, () => c.tap(page, successes));
+        await underFault(page, api, errors, c.endpoint, fault, () => c.tap(page, successes), undefined, undefined, c.saysAgain);
         await c.kept(page);
       });
     }
     await test.step('the fault gone', async () => {
+      await markToasts(page);
       await c.tap(page, successes);
       await c.done(page, ++successes);
       await expectSettled(page);

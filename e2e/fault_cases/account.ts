@@ -5,7 +5,7 @@
 // licence, the avatar and the business card.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, top } from '../fixtures';
-import { FAULTS, expectLoginOverMain, expectNoCrash, expectSettled, faultAnswer, openPath, startOnMain, toast, watchPageErrors, type Fault } from '../fault_helpers';
+import { FAULTS, expectLoginOverMain, expectMessage, expectNoCrash, expectSettled, faultAnswer, faultMessage, markToasts, openPath, startOnMain, toast, watchPageErrors, type Fault } from '../fault_helpers';
 import { LOCAL_SMS_CODE, SampleUsers } from '../login_helpers';
 import { jpegFile, pickFiles } from '../order_helpers';
 import type { FaultGroup, FormCase, TapCase } from './types';
@@ -272,6 +272,7 @@ function profileUploads(): void {
     const underUploadFault = async (fault: Fault, what: (typeof uploads)[number]) => {
       const before = api.journal('picupload/photo').length;
       api.script('picupload/photo', [faultAnswer(fault, { photoId: [1], photoUrl: 7 })]);
+      const mark = await markToasts(page);
       await upload(what);
       await expect.poll(() => api.journal('picupload/photo').length).toBeGreaterThan(before);
       if (fault === 'loginLost') {
@@ -282,7 +283,10 @@ function profileUploads(): void {
         await expectSettled(page);
         return expectNoCrash(page, errors);
       }
-      await expect(toast(page, '图片上传失败')).toBeVisible({ timeout: 8_000 });
+      // the request layer's message, then the page's own in its place; unreadable data: the
+      // upload says "图片上传失败" itself, and the page says it again
+      const msg = faultMessage(fault);
+      await (msg ? expectMessage(page, mark, msg, { last: '图片上传失败' }) : expectMessage(page, mark, '图片上传失败', { times: 2 }));
       await expectSettled(page);
       await expectNoCrash(page, errors);
       await expectTyped(page, PROFILE);

@@ -2,7 +2,7 @@
 // profile, and the taps of the buying road and the login.
 import type { Page } from '@playwright/test';
 import { expect, top, type Api } from '../fixtures';
-import { expectSettled, openPath, stackRoutes } from '../fault_helpers';
+import { expectSettled, openPath, stackRoutes, toast } from '../fault_helpers';
 import { LOCAL_SMS_CODE, SampleUsers } from '../login_helpers';
 import type { FaultGroup, FormCase, PageCase, TapCase } from './types';
 
@@ -30,17 +30,17 @@ const pages: PageCase[] = [
   { route: '/order', endpoints: [{ path: 'order/list' }], shows: '农夫山泉饮用天然水 550ml×24瓶' },
   { route: '/afterSale', endpoints: [{ path: 'refund/list' }], shows: '开业花篮（一对）' },
   { route: '/address?showId=101', endpoints: [{ path: 'addr/list' }], shows: '王小明' },
-  { route: '/service', endpoints: [{ path: 'news/question_list' }, { path: 'news/question_categorization' }], shows: '租赁押金什么时候退还？' },
+  { route: '/service', endpoints: [{ path: 'news/question_list', saysAgain: true }, { path: 'news/question_categorization', saysAgain: true }], shows: '租赁押金什么时候退还？' },
   { route: '/productList?showId=101&categoryId=&type=0&showTitle=x', endpoints: [{ path: 'show/goods_list' }], shows: '标准展位射灯（含安装）' },
   { route: '/pay?orderId=9025', endpoints: [{ path: 'pay/cash' }], shows: '可用余额：2166.00元', leavesOnFailure: true, leave: leavePayment },
   { route: '/exhibition_detail?exhibitionId=101', endpoints: [{ path: 'show/info' }, { path: 'show/is_collect' }], shows: '上海市青浦区崧泽大道' },
   {
     route: '/goods_detail?goodsId=10101&showId=101&showTitle=x',
-    endpoints: [{ path: 'show/goods_info' }, { path: 'show/evaluate_list' }, { path: 'userCommon/goods_is_collect' }],
+    endpoints: [{ path: 'show/goods_info', saysAgain: true }, { path: 'show/evaluate_list', saysAgain: true }, { path: 'userCommon/goods_is_collect' }],
     shows: '押金200.00元',
   },
   { route: '/goods_evaluation?goodsId=10101', endpoints: [{ path: 'show/evaluate_list' }], shows: '送货很准时' },
-  { route: '/orderDetail?orderId=9002', endpoints: [{ path: 'order/info' }], shows: '洽谈桌椅套装（一桌四椅）' },
+  { route: '/orderDetail?orderId=9002', endpoints: [{ path: 'order/info', saysAgain: true }], shows: '洽谈桌椅套装（一桌四椅）' },
 ];
 
 
@@ -151,7 +151,7 @@ async function openLogin(page: Page, byPassword: boolean): Promise<void> {
 }
 
 async function expectLoggedIn(page: Page): Promise<void> {
-  await expect(page.locator('.qx-toast').filter({ hasText: '登录成功' })).toBeVisible();
+  await expect(toast(page, '登录成功')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/main');
 }
 
@@ -234,6 +234,7 @@ const taps: TapCase[] = [
   {
     name: 'add to cart',
     endpoint: 'mall/cart_multi',
+    saysAgain: true,
     open: async (page) => {
       await openPath(page, '/goods_detail?goodsId=10101&showId=101&showTitle=x');
       await expect(top(page).getByTestId('goods-name')).toHaveText(LAMP);
@@ -248,7 +249,7 @@ const taps: TapCase[] = [
       await expect(top(page).getByTestId('goods-name')).toHaveText(LAMP);
       await expect(page.getByRole('dialog', { name: '选择数量' })).toHaveCount(0);
     },
-    done: (page) => expect(page.locator('.qx-toast').filter({ hasText: '添加成功，在购物车等亲~' })).toBeVisible(),
+    done: (page) => expect(toast(page, '添加成功，在购物车等亲~')).toBeVisible(),
     again: async () => {},
     readsData: false,
   },
@@ -264,7 +265,7 @@ const taps: TapCase[] = [
     tap: (page, n) => toPay(page).nth(n < 2 ? 0 : -1).getByRole('button', { name: '取消订单' }).click(),
     kept: (page) => expect(toPay(page)).toHaveCount(3),
     done: async (page) => {
-      await expect(page.locator('.qx-toast').filter({ hasText: '取消成功' })).toBeVisible();
+      await expect(toast(page, '取消成功')).toBeVisible();
       // the first cancel reaches the server; the scripted answer of the second cancel does not reach the server's orders
       await expect(toPay(page)).toHaveCount(2);
     },
@@ -286,7 +287,7 @@ const taps: TapCase[] = [
       await expect(top(page).getByTestId('detail-bar').getByRole('button', { name: '删除订单' })).toBeEnabled();
     },
     done: async (page) => {
-      await expect(page.locator('.qx-toast').filter({ hasText: '删除成功' })).toBeVisible();
+      await expect(toast(page, '删除成功')).toBeVisible();
       await expect(top(page)).toHaveAttribute('data-route', '/main');
     },
     again: (page) => openDetailOf(page, '9002'),
@@ -318,7 +319,7 @@ const taps: TapCase[] = [
       await expect(lineCheck(page, MEAL)).toHaveAttribute('aria-pressed', 'true');
     },
     done: async (page, n) => {
-      await expect(page.locator('.qx-toast').filter({ hasText: '删除成功' })).toBeVisible();
+      await expect(toast(page, '删除成功')).toBeVisible();
       // the first delete reaches the server; the scripted answer of the second does not
       if (n === 1) await expect(cartRows(page)).toHaveCount(2);
     },
@@ -360,7 +361,7 @@ const taps: TapCase[] = [
       await expect(top(page).getByRole('button', { name: '支付宝' })).toHaveAttribute('aria-pressed', 'true');
     },
     done: async (page) => {
-      await expect(page.locator('.qx-toast').filter({ hasText: '支付成功' })).toBeVisible();
+      await expect(toast(page, '支付成功')).toBeVisible();
       await expect.poll(() => stackRoutes(page)).toEqual(['/main', '/order']);
     },
     // from the order list the payment ended on: another order awaiting payment

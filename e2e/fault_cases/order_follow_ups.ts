@@ -8,9 +8,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, top, type Api } from '../fixtures';
 import {
   FAULTS,
+  expectMessage,
   expectNoCrash,
   expectSettled,
   faultAnswer,
+  faultMessage,
+  markToasts,
   openPath,
   startOnMain,
   toast,
@@ -251,6 +254,7 @@ const taps: TapCase[] = [
   {
     name: 'refund withdrawal from the list',
     endpoint: 'refund/cancel',
+    saysAgain: true,
     prepare: secondPendingRefund,
     open: (page) => openAfterSale(page, 5),
     tap: async (page) => {
@@ -279,6 +283,7 @@ const taps: TapCase[] = [
   {
     name: 'refund withdrawal from the record',
     endpoint: 'refund/cancel',
+    saysAgain: true,
     prepare: secondPendingRefund,
     open: async (page) => {
       await openAfterSale(page, 5);
@@ -358,7 +363,7 @@ const UPLOAD_FAILED = '图片上传失败';
 
 /**
  * Like `underFault`, for the upload of the evaluation's pictures: the page's own
- * "图片上传失败" takes the place of the request layer's message, and nothing is posted.
+ * "图片上传失败" follows the request layer's message in its place, and nothing is posted.
  */
 async function underUploadFault(page: Page, api: Api, errors: string[], fault: Exclude<Fault, 'loginLost'>, trigger: () => Promise<void>): Promise<void> {
   const path = 'picupload/photos';
@@ -366,10 +371,13 @@ async function underUploadFault(page: Page, api: Api, errors: string[], fault: E
   const posted = api.journal('order/evaluate').length;
   api.script(path, [faultAnswer(fault, { photos: [{ photoId: [1], photoUrl: 7 }] })]);
   const answered = fault === 'timeout' ? undefined : page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(`/index.php/${path}`));
+  const mark = await markToasts(page);
   await trigger();
   await expect.poll(() => api.journal(path).length).toBeGreaterThan(before);
   await answered;
-  await expect(toast(page, UPLOAD_FAILED)).toBeVisible({ timeout: 8_000 });
+  const msg = faultMessage(fault);
+  // unreadable data: the upload says "图片上传失败" itself, and the page says it again
+  await (msg ? expectMessage(page, mark, msg, { last: UPLOAD_FAILED }) : expectMessage(page, mark, UPLOAD_FAILED, { times: 2 }));
   await expectSettled(page);
   await expectNoCrash(page, errors);
   expect(api.journal('order/evaluate')).toHaveLength(posted);

@@ -69,6 +69,8 @@ interface Opening {
     again?: (page: Page) => Promise<void>;
     /** The data shown once the fault is gone (default: the opening's). */
     shows?: (page: Page) => Locator;
+    /** The page shows the request layer's message a second time. */
+    saysAgain?: boolean;
   }[];
   /** Server state the page needs, put there once the user is logged in. */
   prepare?: (token: string, api: Api) => Promise<void>;
@@ -91,7 +93,7 @@ function registerOpening(c: Opening): void {
     for (const [i, ep] of c.endpoints.entries()) {
       for (const fault of FAULTS) {
         await test.step(`${ep.path}: ${fault}`, async () => {
-          await underFault(page, api, errors, ep.path, fault, () => c.open(page), ep.wrong);
+          await underFault(page, api, errors, ep.path, fault, () => c.open(page), ep.wrong, undefined, ep.saysAgain);
           if (fault === 'loginLost') {
             if (i < c.endpoints.length - 1) {
               await logInWithPassword(page);
@@ -346,7 +348,7 @@ const openings: Opening[] = [
   },
   {
     name: 'after-sale record of an order',
-    endpoints: [{ path: 'refund/info', wrong: { info: 5 } }],
+    endpoints: [{ path: 'refund/info', wrong: { info: 5 }, saysAgain: true }],
     open: async (page) => {
       await openOrderDetail(page, '9009');
       await detailBar(page).getByRole('button', { name: '售后详情' }).click();
@@ -355,7 +357,7 @@ const openings: Opening[] = [
   },
   {
     name: 'after-sale record of the after-sale list',
-    endpoints: [{ path: 'refund/info_by_id', wrong: { info: 5 } }],
+    endpoints: [{ path: 'refund/info_by_id', wrong: { info: 5 }, saysAgain: true }],
     open: async (page) => {
       await openPath(page, '/afterSale');
       await top(page).getByTestId('order-card').filter({ hasText: '退款待处理' }).getByRole('button', { name: '售后详情' }).click();

@@ -7,8 +7,11 @@ import type { Api } from '../fixtures';
 export interface PageCase {
   /** The page opened, by its path ("/main": the app reloaded). */
   route: string;
-  /** The endpoints it asks on opening, each put under every fault in turn. */
-  endpoints: { path: string; wrong?: unknown }[];
+  /**
+   * The endpoints it asks on opening, each put under every fault in turn; `saysAgain`: the
+   * page shows the request layer's message a second time.
+   */
+  endpoints: { path: string; wrong?: unknown; saysAgain?: boolean }[];
   /** A text of the page's real data, shown once the fault is gone. */
   shows: string;
   /** What the user does on the opened page to make it ask (a tab tapped). */
@@ -53,6 +56,8 @@ export interface TapCase {
   wrong?: unknown;
   /** Starts logged out (the login). */
   loggedOut?: boolean;
+  /** After a failure the page shows the request layer's message a second time. */
+  saysAgain?: boolean;
 }
 
 /** One group of the table: its cases, and tests of its own for endpoints the shapes above do not fit. */
