@@ -147,8 +147,8 @@ const softly = expect.configure({ soft: true });
 /**
  * Soft check of a message after a trigger: the toasts shown since `mark` hold `text`
  * exactly `times` times (2 where the page says the request layer's message again), then
- * `last` where given (the page's own message in its place); the last of them is on screen
- * or stayed to be read. Soft: a missing message fails the step, and the run goes on, so
+ * `last` where given (the page's own message in its place); the last toast holding the text
+ * (or `last`) is on screen or stayed to be read. Soft: a missing message fails the step, and the run goes on, so
  * one run names every step whose message is missing.
  */
 export async function expectMessage(page: Page, mark: ToastMark, text: string, opts: { times?: number; last?: string } = {}): Promise<void> {
@@ -159,7 +159,8 @@ export async function expectMessage(page: Page, mark: ToastMark, text: string, o
     const texts = shown.map((t) => t.text);
     const count = texts.filter((t) => t === text).length;
     const lastOk = opts.last === undefined || (texts.at(-1) === opts.last && texts.lastIndexOf(text) < texts.length - 1);
-    const final = shown.findLast((t) => t.text === (opts.last ?? text));
+    // the page may follow the message with its own words around it ("网络请求超时" and what to do next)
+    const final = shown.findLast((t) => (opts.last === undefined ? t.text.includes(text) : t.text === opts.last));
     const readable = final !== undefined && (final.stayedMs === undefined || final.stayedMs >= READABLE_MS);
     if (count === times && lastOk && readable) return goal;
     return `toasts since the trigger: [${shown.map((t) => `"${t.text}" ${t.stayedMs === undefined ? 'on screen' : `${Math.round(t.stayedMs)} ms`}`).join(', ')}]`;
