@@ -276,7 +276,8 @@ describe('the back action', () => {
     await onTop('page');
     const sheet = DialogHelper.showActionSheetDialog(handles.page, [{ title: '拍照', value: 1 }]);
     await onTop('拍照');
-    const picker = PickerUtils.showPicker(handles.page, 0, ['一号馆']);
+    // The sheet opens the picker (the page itself opens one entry at a time).
+    const picker = PickerUtils.showPicker(pageStack.live().at(-1)!.ctx, 0, ['一号馆']);
     await onTop('一号馆');
     await pageStack.back();
     await expect(picker).resolves.toBeUndefined();
@@ -309,6 +310,58 @@ describe('the back action', () => {
     NavigatorUtils.popUntilMain(handles.p2);
     await alert;
     expect(pageStack.live().map((e) => e.name)).toEqual(['/main']);
+  });
+});
+
+describe('one tap, one entry', () => {
+  // Twenty taps that land before the app draws again: one call after the other in one task.
+  const OPENERS: [string, (ctx: PageContext) => Promise<unknown>, string][] = [
+    ['a page by its path', (ctx) => NavigatorUtils.push(ctx, '/setting'), '通用设置'],
+    ['a page object', (ctx) => NavigatorUtils.showPage(ctx, <Probe label="大厅" />), '大厅'],
+    ['the alert', (ctx) => DialogHelper.showAlertDialog(() => {}, ctx, '是否确认删除!'), '是否确认删除!'],
+    ['the action sheet', (ctx) => DialogHelper.showActionSheetDialog(ctx, [{ title: '退出登录', isDestructive: true, value: 1 }]), '退出登录'],
+    ['a custom dialog', (ctx) => DialogHelper.showCustomDialog(ctx, () => <p>自定义</p>, { dismissOnTapOutside: true }), '自定义'],
+    ['the picker', (ctx) => PickerUtils.showPicker(ctx, 0, ['全部', '账户充值']), '账户充值'],
+  ];
+
+  it.each(OPENERS)('%s opens once for twenty calls, and again once it has closed', async (_name, open, text) => {
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      for (let i = 0; i < 20; i++) results.push(open(handles.main));
+    });
+    await onTop(text);
+    expect(pageStack.live()).toHaveLength(2);
+    // The refused calls answer at once, as dismissed.
+    await Promise.all(results.slice(1));
+
+    const top = pageStack.live()[1];
+    act(() => void pageStack.back());
+    await pageStack.whenGone(top.key);
+    act(() => void open(handles.main));
+    await onTop(text);
+    expect(pageStack.live()).toHaveLength(2);
+  });
+
+  it('twenty taps on a button that asks first: one dialog, and "确定" runs the action once', async () => {
+    const action = vi.fn();
+    act(() => {
+      for (let i = 0; i < 20; i++) void DialogHelper.showAlertDialog(action, handles.main, '是否确认撤销申请！');
+    });
+    await onTop('是否确认撤销申请！');
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    await tapOnTop('确定');
+    await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(1));
+    expect(pageStack.live()).toHaveLength(1);
+  });
+
+  it('a page that replaced the one opened still counts as open for its opener', async () => {
+    void NavigatorUtils.push(handles.main, '/pay?orderId=9');
+    await onTop('支付订单');
+    const opened = pageStack.live()[1];
+    act(() => void NavigatorUtils.showPage(opened.ctx, <Probe label="替换" />, { replace: true }));
+    await onTop('替换');
+    act(() => void NavigatorUtils.push(handles.main, '/pay?orderId=10'));
+    expect(routeNames()).toEqual(['/main', null]);
   });
 });
 

@@ -1,6 +1,11 @@
 // The page stack: full-screen pages and the overlays (dialogs, sheets, pickers) above them.
 // Pages below the top stay mounted with their state and scroll; the view (stack_view.tsx)
 // hides them without unmounting. Every change first takes the focus from text fields.
+//
+// One tap, one entry: an entry opened from an entry (`from`, the opener's key) is opened
+// only while nothing that opener opened is still open. Twenty taps on a title, a tile or
+// a button that land before the app draws again open one page, one dialog or one sheet;
+// once it has closed, the next tap opens it again.
 import type { ReactNode } from 'react';
 import type { PageContext } from './page_handle';
 
@@ -24,6 +29,8 @@ export interface StackEntry {
   readonly ctx: PageContext;
   /** Overlays: the page they stand over (rendered inside that page's element). */
   readonly ownerKey: number | null;
+  /** The entry that opened this one (null when opened by the app itself: start-up, a notification, a lost login). */
+  readonly openerKey: number | null;
   /** The enter transition has finished (only then is the page below hidden). */
   entered: boolean;
   /** Left the stack; still drawn while its leave transition runs. */
@@ -108,10 +115,20 @@ class PageStack {
 
   // ---- changing ------------------------------------------------------------------------
 
-  /** Puts an entry on top; answers its pending result. */
-  push(req: EntryRequest): Promise<unknown> {
+  /** Whether an entry opened from `opener` is still open (not yet leaving). */
+  hasOpenFrom(opener: number): boolean {
+    return this._rendered.some((e) => !e.leaving && e.openerKey === opener);
+  }
+
+  /**
+   * Puts an entry on top; answers its pending result. Opened `from` an entry, it is opened
+   * only while nothing else that entry opened is open; otherwise nothing changes and the
+   * result is undefined at once.
+   */
+  push(req: EntryRequest, from?: number): Promise<unknown> {
+    if (from !== undefined && this.hasOpenFrom(from)) return Promise.resolve(undefined);
     blurFocus();
-    const { entry, result } = this._make(req);
+    const { entry, result } = this._make(req, from ?? null);
     this._rendered.push(entry);
     this._afterEnter(entry);
     this._emit();
@@ -122,9 +139,11 @@ class PageStack {
    * Puts an overlay over the top page; `build` is given the function that closes it with a
    * result (a second call does nothing). The back action closes it with nothing.
    */
-  pushOverlay<T>(build: (close: (result?: T) => void) => ReactNode): { key: number; result: Promise<T | undefined> } {
+  pushOverlay<T>(build: (close: (result?: T) => void) => ReactNode, from?: number): { key: number; result: Promise<T | undefined> } {
+    // Refused (see `push`): no key, nothing to wait for.
+    if (from !== undefined && this.hasOpenFrom(from)) return { key: -1, result: Promise.resolve(undefined) };
     let key = -1;
-    const result = this.push({ kind: 'overlay', element: build((v) => void this.pop(key, v)) });
+    const result = this.push({ kind: 'overlay', element: build((v) => void this.pop(key, v)) }, from);
     key = this._rendered[this._rendered.length - 1].key;
     return { key, result: result as Promise<T | undefined> };
   }
@@ -136,7 +155,8 @@ class PageStack {
     if (!old) return Promise.resolve(undefined);
     const index = this._rendered.indexOf(old);
     const covered = this._rendered.slice(index + 1).some((e) => !e.leaving && e.kind === 'page');
-    const { entry, result } = this._make(covered ? { ...req, transition: 'none' } : req);
+    // The new page stands where the old one stood, also for whoever opened the old one.
+    const { entry, result } = this._make(covered ? { ...req, transition: 'none' } : req, old.openerKey);
     // Overlays over the replaced page go with it.
     for (const e of this._rendered) if (!e.leaving && e.ownerKey === old.key) this._leave(e, undefined, true);
     this._rendered.splice(index + 1, 0, entry);
@@ -259,7 +279,7 @@ class PageStack {
     return this._rendered.find((e) => e.key === key && !e.leaving);
   }
 
-  private _make(req: EntryRequest): { entry: _Internal; result: Promise<unknown> } {
+  private _make(req: EntryRequest, openerKey: number | null = null): { entry: _Internal; result: Promise<unknown> } {
     const key = this._nextKey++;
     const kind = req.kind ?? 'page';
     let resolve!: (v: unknown) => void;
@@ -277,6 +297,7 @@ class PageStack {
       transition: kind === 'page' ? (req.transition ?? 'native') : 'none',
       ctx,
       ownerKey: owner?.key ?? null,
+      openerKey,
       entered: false,
       leaving: false,
       animateOut: false,

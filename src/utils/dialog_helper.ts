@@ -1,5 +1,7 @@
 // Dialogs and the action sheet, entries of the page stack above their page:
 // the back action closes the topmost first, and closing down to a page closes them too.
+// A page opens one at a time: while one it opened is open, another call answers at once
+// as dismissed (twenty taps on "删除" ask once, and a confirmed action runs once).
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { PageContext } from '../routers/page_context';
 import { pageStack } from '../routers/page_stack';
@@ -59,6 +61,7 @@ export const DialogHelper = {
           onConfirm: () => close(true),
         }),
       }),
+      ctx.key,
     );
     return result.then(async (ok) => {
       await pageStack.whenGone(key);
@@ -69,7 +72,7 @@ export const DialogHelper = {
   /** Answers the chosen value, 0 for "取消", undefined when dismissed otherwise (outside tap, back). */
   showActionSheetDialog(ctx: PageContext, items: ActionSheetDialogItem[], opts: { message?: string } = {}): Promise<number | undefined> {
     if (!ctx.isMounted()) return Promise.resolve(undefined);
-    return pageStack.pushOverlay<number>((close) => createElement(ActionSheetOverlay, { items, message: opts.message, answer: close })).result;
+    return pageStack.pushOverlay<number>((close) => createElement(ActionSheetOverlay, { items, message: opts.message, answer: close }), ctx.key).result;
   },
 
   /** A custom centred dialog; `close` closes it with a result. A tap outside closes it only when allowed. */
@@ -85,6 +88,7 @@ export const DialogHelper = {
         backgroundColor: opts.backgroundColor,
         onMaskClick: opts.dismissOnTapOutside ? () => close(undefined) : undefined,
       }),
+      ctx.key,
     ).result;
   },
 };

@@ -9,11 +9,17 @@ import { PathRoutes, routePath, type PageRoute, type PathRoute } from '../router
 
 const MAIN = PathRoutes.main.path;
 
-/** Opens an entry from a page: over it, or in its place. The entry is made only for a page still in the stack. */
+/**
+ * Opens an entry from a page: over it, or in its place. The entry is made only for a page
+ * still in the stack, and over it only while nothing else the page opened is open (one
+ * tap, one page: see the page stack).
+ */
 function _open(ctx: PageContext, make: () => EntryRequest, replace: boolean): Promise<unknown> {
   blurFocus();
   if (!ctx.isMounted()) return Promise.resolve(undefined);
-  return replace ? pageStack.replace(ctx.key, make()) : pageStack.push(make());
+  if (replace) return pageStack.replace(ctx.key, make());
+  if (pageStack.hasOpenFrom(ctx.key)) return Promise.resolve(undefined);
+  return pageStack.push(make(), ctx.key);
 }
 
 function _route(path: string): EntryRequest {

@@ -13,7 +13,8 @@ export const PickerUtils = {
    * the back action undefined. An empty list answers undefined on "确定" (there is no row).
    */
   showPicker(ctx: PageContext, initialIndex: number, items: string[]): Promise<number | undefined> {
-    if (!ctx.isMounted()) return Promise.resolve(undefined);
+    // One picker at a time for a page: while its picker is open, another call answers as dismissed.
+    if (!ctx.isMounted() || pageStack.hasOpenFrom(ctx.key)) return Promise.resolve(undefined);
     const start = items.length === 0 ? 0 : Math.min(Math.max(0, Math.trunc(initialIndex) || 0), items.length - 1);
     PickerUtils._selectedIndex = start;
     return pageStack.pushOverlay<number>((close) =>
@@ -27,6 +28,7 @@ export const PickerUtils = {
         onCancel: () => close(-1),
         onMaskClick: () => close(undefined),
       }),
+      ctx.key,
     ).result;
   },
 };

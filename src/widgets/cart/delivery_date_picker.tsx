@@ -33,5 +33,5 @@ function DeliveryDatePicker(props: { min: Date; answer: (d: Date | undefined) =>
 export function showDeliveryDatePicker(ctx: PageContext): Promise<Date | undefined> {
   if (!ctx.isMounted()) return Promise.resolve(undefined);
   const min = new Date();
-  return pageStack.pushOverlay<Date>((close) => createElement(DeliveryDatePicker, { min, answer: (d) => close(d) })).result;
+  return pageStack.pushOverlay<Date>((close) => createElement(DeliveryDatePicker, { min, answer: (d) => close(d) }), ctx.key).result;
 }

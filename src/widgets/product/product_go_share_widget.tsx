@@ -207,6 +207,7 @@ export function showShareSheet(
   if (!ctx.isMounted()) return Promise.resolve(undefined);
   return pageStack.pushOverlay<ShareChoice>((close) =>
     createElement(ProductGoShareWidget, { ...props, price: props.price ?? Decimal.ZERO, onClick: (type, imageBytes) => close({ type, imageBytes }) }),
+    ctx.key,
   ).result;
 }
 
