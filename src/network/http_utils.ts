@@ -84,7 +84,7 @@ async function request(
     options = next instanceof Promise ? await next : next;
   }
 
-  const outcome = await transport(options, isUpload);
+  const outcome = await transport(options);
   let envelope: ResultData;
   if (outcome.answer) {
     let answer = outcome.answer;

@@ -1,7 +1,15 @@
-// Sends one request with a client of its own (axios) and its own timers. A browser
-// cannot tell connecting from waiting, so: while an upload is still sending, only a
-// stall of 20 s (no bytes moved) cuts it; once the request is sent, the answer must
-// begin (and keep coming) within 3 s.
+// Sends one request with a client of its own (axios) and its own timers: a connect
+// time-out of 20 s and a receive time-out of 3 s.
+//
+// A browser shows no connect of its own; what it does show is when a request's body has
+// left: it reports the upload as complete once the body is written to the connection,
+// which is after connecting. So a request with a body (every POST with one, every upload)
+// is in its connect phase until then: only 20 s without progress cut it (a slow connect,
+// a large photo on a slow line). From the moment it is sent, the answer must begin, and
+// keep coming, within 3 s: a server that takes the request and stays silent is reported
+// after 3 s. A request without a body (a GET) leaves with nothing to report: its 3 s run
+// from the moment it is handed to the browser (which keeps its connections to the API
+// open between requests, so such a request seldom waits for a connect).
 import axios, { type AxiosProgressEvent } from 'axios';
 import { parseJson, stringifyJson } from '../models/json_reader';
 import type { HttpAnswer, HttpFailure, RequestOptions } from './interceptor';
@@ -18,7 +26,7 @@ export function setTimeoutsForTesting(t?: { connectMs?: number; receiveMs?: numb
 
 export type Outcome = { answer: HttpAnswer; failure?: undefined } | { answer?: undefined; failure: HttpFailure };
 
-export async function transport(o: RequestOptions, isUpload: boolean): Promise<Outcome> {
+export async function transport(o: RequestOptions): Promise<Outcome> {
   const { connectMs, receiveMs } = _timeouts;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,8 +41,15 @@ export async function transport(o: RequestOptions, isUpload: boolean): Promise<O
     }, ms);
   };
 
-  let sent = !isUpload;
-  arm(isUpload ? connectMs : receiveMs);
+  let data: unknown;
+  if (o.body instanceof FormData || typeof o.body === 'string') data = o.body;
+  else if (o.body !== undefined) data = stringifyJson(o.body);
+  // A GET carries no body, but null keeps its JSON content type (axios drops it for undefined).
+  else data = null;
+
+  // Nothing to send: out as soon as it is handed over.
+  let sent = data === null || data === '';
+  arm(sent ? receiveMs : connectMs);
 
   const client = axios.create({
     baseURL: o.baseUrl,
@@ -51,12 +66,6 @@ export async function transport(o: RequestOptions, isUpload: boolean): Promise<O
     // read (in Chromium that read is asynchronous and would hold the request back).
     withXSRFToken: false,
   });
-
-  let data: unknown;
-  if (o.body instanceof FormData || typeof o.body === 'string') data = o.body;
-  else if (o.body !== undefined) data = stringifyJson(o.body);
-  // A GET carries no body, but null keeps its JSON content type (axios drops it for undefined).
-  else data = null;
 
   try {
     const res = await client.request<string>({

@@ -100,7 +100,9 @@ describe('every endpoint against each fault', () => {
     for (const path of allApiPaths()) api.script(path, [{ ...answer, repeat: true }]);
     // The silent server is waited for briefly; every other answer may take its time under a
     // loaded machine (all endpoints ask at once) without turning into a time-out.
-    setTimeoutsForTesting({ receiveMs: answer.delayMs ? RECEIVE_MS : 15_000 });
+    // (jsdom reports a request body sent only with the answer, so a POST to the silent
+    // server meets the connect time-out here; transport.test.ts shows the two phases.)
+    setTimeoutsForTesting(answer.delayMs ? { receiveMs: RECEIVE_MS, connectMs: RECEIVE_MS } : { receiveMs: 15_000 });
 
     const results = await Promise.all(
       endpoints.map(async ({ name, fn }) => {
