@@ -12,10 +12,25 @@ function _isEmpty(n: PushNotification | null | undefined): boolean {
   return !n || Object.keys(n).length === 0;
 }
 
-/** Shows the notices page on top when the user is logged in; the focus stays where it is. */
+/**
+ * Shows the notices page on top when the user is logged in. The focus is the user's: a
+ * text field that had it (the page below cannot hold it while covered) has it again once
+ * the notices page has gone, so an opened notification does not end what was being typed.
+ */
 export function handleNotificationMessage(_message: PushNotification): void {
   if (!Session.isLogin()) return;
-  pageStack.push({ name: null, element: pageElement(PageRoutes.notice, {}), transition: 'native' });
+  const field = typeof document === 'undefined' ? null : document.activeElement;
+  const typing = field instanceof HTMLElement && (field.tagName === 'INPUT' || field.tagName === 'TEXTAREA' || field.isContentEditable) ? field : null;
+  const closed = pageStack.push({ name: null, element: pageElement(PageRoutes.notice, {}), transition: 'native' });
+  const key = pageStack.topPage()?.key;
+  if (!typing || key === undefined) return;
+  void closed
+    .then(() => pageStack.whenGone(key))
+    .then(() => {
+      // Only while the field is still there, usable, and nothing else took the focus meanwhile.
+      const free = document.activeElement === null || document.activeElement === document.body;
+      if (typing.isConnected && !typing.closest('[inert]') && free) typing.focus({ preventScroll: true });
+    });
 }
 
 export async function initJpushState(): Promise<void> {
