@@ -2,6 +2,9 @@
 // edit mode in which rows are marked and deleted in one request; for the history one
 // request that clears the whole list. Plain TypeScript: requests and toasts come in.
 import type { ApiResult } from '../../network/api/api_result';
+import type { browseHistoryApi, collectionApi } from '../../network/api/collection_api';
+import type { ExhibitionModel } from '../../models/exhibition/exhibition_model';
+import type { ProductModel } from '../../models/goods/product_model';
 import { CollectionPageOpreationType } from '../../event_bus/events';
 import { PagedList, type PageLoader } from '../../utils/paged_list';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -33,6 +36,35 @@ export interface CollectionListDeps<T> {
 export const collectionPageSize = 10;
 /** The pause between a delete or clear and the refresh that shows the list without the rows. */
 export const refreshAfterDeleteMs = 1000;
+
+type CollectionApi = typeof collectionApi;
+type BrowseHistoryApi = typeof browseHistoryApi;
+type ListSource<T> = Omit<CollectionListDeps<T>, 'showInfo' | 'showSuccess'>;
+const pageParams = (pageNo: number) => ({ pageNo, limit: collectionPageSize });
+
+/** The requests of each of the four lists, from its API module. */
+export const collectionSources = {
+  favouriteExhibitions: (api: Pick<CollectionApi, 'exhibitionList' | 'exhibitionDelete'>): ListSource<ExhibitionModel> => ({
+    load: (p) => api.exhibitionList(pageParams(p)),
+    remove: (ids) => api.exhibitionDelete({ ids }),
+    nothingMarked: '请选择需要删除的展会',
+  }),
+  favouriteGoods: (api: Pick<CollectionApi, 'goodsList' | 'goodsDelete'>): ListSource<ProductModel> => ({
+    load: (p) => api.goodsList(pageParams(p)),
+    remove: (ids) => api.goodsDelete({ ids }),
+    nothingMarked: '请选择需要删除的商品',
+  }),
+  browsedExhibitions: (api: Pick<BrowseHistoryApi, 'exhibitionList' | 'exhibitionClear'>): ListSource<ExhibitionModel> => ({
+    load: (p) => api.exhibitionList(pageParams(p)),
+    clear: () => api.exhibitionClear(),
+    nothingMarked: '',
+  }),
+  browsedGoods: (api: Pick<BrowseHistoryApi, 'goodsList' | 'goodsClear'>): ListSource<ProductModel> => ({
+    load: (p) => api.goodsList(pageParams(p)),
+    clear: () => api.goodsClear(),
+    nothingMarked: '',
+  }),
+};
 
 /** Page 1 decides whether more can be loaded; a later page ends the list when it holds exactly count rows. */
 export function collectionListComplete(rows: readonly unknown[], count: number, _last: readonly unknown[], pageNo: number): boolean {

@@ -22,7 +22,7 @@ import { CommonRefresh, useRefreshController } from '../../widgets/common/common
 import { ExhibitionView } from '../../widgets/exhibition/exhibition_view';
 import { DeleteToolBar } from '../../widgets/mine/delete_tool_bar';
 import { ProductView } from '../../widgets/product/product_view';
-import { CollectionListStore, collectionPageSize, type CollectionListDeps, type MarkableRow } from './collection_list_store';
+import { CollectionListStore, collectionSources, type CollectionListDeps, type MarkableRow } from './collection_list_store';
 import './mine_lists.css';
 
 interface ListConfig<T extends MarkableRow> {
@@ -79,8 +79,6 @@ function CollectionList<T extends MarkableRow>({ config }: { config: ListConfig<
   );
 }
 
-const pageParams = (pageNo: number) => ({ pageNo, limit: collectionPageSize });
-
 const openExhibition = (ctx: PageContext, row: ExhibitionModel) => void NavigatorUtils.open(ctx, PathRoutes.exhibitionDetail, { exhibitionId: row.showId });
 const openGoods = (ctx: PageContext, row: ProductModel) => void NavigatorUtils.goGoodsDetail(ctx, row.showId ?? '', row.goodsId ?? '', row.showTitle ?? '');
 const exhibitionCell = (row: ExhibitionModel, isEdit: boolean, onCheck: () => void) => <ExhibitionView model={row} isEdit={isEdit} onCheck={onCheck} />;
@@ -89,7 +87,7 @@ const goodsCell = (row: ProductModel, isEdit: boolean, onCheck: () => void) => <
 
 const favouriteExhibitions: ListConfig<ExhibitionModel> = {
   bus: collectionExhibitionEventBus,
-  deps: { load: (p) => collectionApi.exhibitionList(pageParams(p)), remove: (ids) => collectionApi.exhibitionDelete({ ids }), nothingMarked: '请选择需要删除的展会' },
+  deps: collectionSources.favouriteExhibitions(collectionApi),
   editable: true,
   layout: 'column',
   cell: exhibitionCell,
@@ -99,7 +97,7 @@ const favouriteExhibitions: ListConfig<ExhibitionModel> = {
 
 const favouriteGoods: ListConfig<ProductModel> = {
   bus: collectionServiceEventBus,
-  deps: { load: (p) => collectionApi.goodsList(pageParams(p)), remove: (ids) => collectionApi.goodsDelete({ ids }), nothingMarked: '请选择需要删除的商品' },
+  deps: collectionSources.favouriteGoods(collectionApi),
   editable: true,
   layout: 'grid',
   cell: goodsCell,
@@ -109,7 +107,7 @@ const favouriteGoods: ListConfig<ProductModel> = {
 
 const browsedExhibitions: ListConfig<ExhibitionModel> = {
   bus: browseExhibitionEventBus,
-  deps: { load: (p) => browseHistoryApi.exhibitionList(pageParams(p)), clear: () => browseHistoryApi.exhibitionClear(), nothingMarked: '' },
+  deps: collectionSources.browsedExhibitions(browseHistoryApi),
   editable: false,
   layout: 'column',
   cell: (row) => exhibitionCell(row, false, () => {}),
@@ -119,7 +117,7 @@ const browsedExhibitions: ListConfig<ExhibitionModel> = {
 
 const browsedGoods: ListConfig<ProductModel> = {
   bus: browseServiceEventBus,
-  deps: { load: (p) => browseHistoryApi.goodsList(pageParams(p)), clear: () => browseHistoryApi.goodsClear(), nothingMarked: '' },
+  deps: collectionSources.browsedGoods(browseHistoryApi),
   editable: false,
   layout: 'grid',
   cell: (row) => goodsCell(row, false, () => {}),

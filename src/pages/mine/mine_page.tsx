@@ -30,8 +30,8 @@ export const mineMenuRows: readonly MineCellModel[] = [
 
 function appMineStore(): MineStore {
   return new MineStore({
-    memberInfo: () => accountApi.memberInfo(),
-    waitReadMsg: () => noticeApi.waitReadMsg(),
+    memberInfo: accountApi.memberInfo,
+    waitReadMsg: noticeApi.waitReadMsg,
     isLogin: () => Session.isLogin(),
     storeUser: (user) => Session.updateUser(user),
   });

@@ -29,7 +29,7 @@ export function AfterSaleDetailPage({ queryId, cancelId, endpoint }: AfterSaleDe
   const [explanation] = useState(() => new TextController());
   const [store] = useState(
     () =>
-      new AfterSaleDetailStore(queryId, cancelId, endpoint === ApiPaths.refund.infoById ? refundApi.infoById : refundApi.info, refundApi, {
+      new AfterSaleDetailStore(queryId, cancelId, endpoint, refundApi, {
         ...afterSaleDeps(page),
         later: (ms, fn) => void setTimeout(fn, ms),
         closeWithdrawn: () => NavigatorUtils.goBackWithParams(page, true),

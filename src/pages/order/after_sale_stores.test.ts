@@ -1,3 +1,4 @@
+import { ApiPaths } from '../../network/api/api_paths';
 import { AfterSaleDetailModel } from '../../models/order/order_model';
 import type { ApiResult } from '../../network/api/api_result';
 import { AfterSaleDetailStore, AfterSaleListStore, afterSaleAction, afterSaleStatusView, type AfterSaleDetailDeps } from './after_sale_stores';
@@ -77,8 +78,8 @@ describe('the after-sale record', () => {
   const harness = (answer: ApiResult<AfterSaleDetailModel>, confirmed = true) => {
     const d = deps(confirmed);
     const load = vi.fn(async () => answer);
-    const api = { cancel: vi.fn(async (_q: { id: string }): Promise<ApiResult<void>> => OK) };
-    return { d, load, api, store: new AfterSaleDetailStore('701', '10009', load, api, d) };
+    const api = { info: load, infoById: load, cancel: vi.fn(async (_q: { id: string }): Promise<ApiResult<void>> => OK) };
+    return { d, load, api, store: new AfterSaleDetailStore('701', '10009', ApiPaths.refund.info, api, d) };
   };
 
   it('loads once after the pause; withdrawal sends the cancel id and closes with true after "撤销申请成功"', async () => {

@@ -1,6 +1,7 @@
 // The rules of the after-sale pages: the paged refund records with their withdrawal, and
 // one refund record with its status, withdrawal and complaint.
 import { AfterSaleDetailModel, type OrderGroupModel } from '../../models/order/order_model';
+import { ApiPaths } from '../../network/api/api_paths';
 import type { RefundApi } from '../../network/api/refund_api';
 import { PagedList, type RefreshIndicators } from '../../utils/paged_list';
 import { SubmitGuard } from '../../utils/submit_guard';
@@ -119,15 +120,18 @@ export class AfterSaleDetailStore extends ObservableStore<AfterSaleDetailState> 
   private readonly guard = new SubmitGuard();
   private started = false;
   private withdrawn = false;
+  private readonly load: RefundApi['info'];
 
   constructor(
     private readonly queryId: string,
     private readonly cancelId: string,
-    private readonly load: RefundApi['info'],
-    private readonly api: Pick<RefundApi, 'cancel'>,
+    /** Which of the two record endpoints the page was opened for. */
+    endpoint: typeof ApiPaths.refund.info | typeof ApiPaths.refund.infoById,
+    private readonly api: Pick<RefundApi, 'info' | 'infoById' | 'cancel'>,
     private readonly deps: AfterSaleDetailDeps,
   ) {
     super();
+    this.load = endpoint === ApiPaths.refund.infoById ? api.infoById : api.info;
   }
 
   start(): void {

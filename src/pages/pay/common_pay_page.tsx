@@ -34,7 +34,7 @@ export function CommonPayPage({ orderId = '' }: { orderId?: string }) {
     () =>
       new PayStore(orderId, {
         api: payApi,
-        sendSms: (phone) => accountApi.sendSms({ type: '7', phone }),
+        account: accountApi,
         alipay: alipaySdk(),
         wechat: weChatPay(),
         wechatAppId: AppConfig.wechatAppId,

@@ -27,7 +27,7 @@ function setup(vip = 1, sign: PaySign = { kind: 'text', text: 'local_result=9000
   const alipay = { pay: vi.fn(async () => ({ resultStatus: '9000' }) as Record<string, string>) };
   const deps: PayDeps & { api: typeof api } = {
     api,
-    sendSms: vi.fn(async () => ok(undefined)),
+    account: { sendSms: vi.fn(async (_body: { type: '7'; phone: string }) => ok(undefined)) },
     alipay,
     wechat,
     wechatAppId: 'wxapp',
@@ -273,9 +273,9 @@ describe('balance', () => {
   it('the code request sends type "7" with the stored phone; a failure resets the button', async () => {
     const { store, deps } = await started(2);
     const reset = vi.fn();
-    vi.mocked(deps.sendSms).mockResolvedValueOnce(refused);
+    vi.mocked(deps.account.sendSms).mockResolvedValueOnce(refused);
     await store.sendCode(reset);
-    expect(deps.sendSms).toHaveBeenCalledWith('13800138000');
+    expect(deps.account.sendSms).toHaveBeenCalledWith({ type: '7', phone: '13800138000' });
     expect(reset).toHaveBeenCalledTimes(1);
     await store.sendCode(reset);
     expect(reset).toHaveBeenCalledTimes(1);

@@ -53,7 +53,8 @@ const ALIPAY_PENDING = new Set(['8000', '6004']);
 
 export interface PayDeps {
   api: PayApi;
-  sendSms(phone: string): Promise<ApiResult<void>>;
+  /** The balance payment's code goes as an SMS of type "7". */
+  account: { sendSms(body: { type: '7'; phone: string }): Promise<ApiResult<void>> };
   alipay: AlipaySdk;
   wechat: WeChatPay;
   wechatAppId: string;
@@ -262,7 +263,7 @@ export class PayStore extends ObservableStore<PaySnapshot> {
 
   /** The SMS code button started counting: send the code; a failure gives the button back. */
   async sendCode(reset: () => void): Promise<void> {
-    const res = await this.deps.sendSms(this.deps.storedPhone());
+    const res = await this.deps.account.sendSms({ type: '7', phone: this.deps.storedPhone() });
     if (!res.ok && !this.disposed) reset();
   }
 }
