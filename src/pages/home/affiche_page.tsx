@@ -1,6 +1,6 @@
 // The announcements, ten a page, with pull-down refresh and pull-up loading; a row opens
 // the announcement.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afficheApi } from '../../network/api/affiche_api';
 import { usePage } from '../../routers/page_context';
 import { PageRoutes } from '../../routers/route_defs';
@@ -9,16 +9,13 @@ import { usePagedList } from '../../utils/paged_list';
 import { CommonRefresh, useRefreshController } from '../../widgets/common/common_refresh';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { AfficheCell } from '../../widgets/home/affiche_cell';
-
-export const AFFICHE_PAGE_SIZE = 10;
+import { affichePages } from './affiche_store';
 
 export function AffichePage(): ReactNode {
   const page = usePage();
   const controller = useRefreshController();
-  // A failed load leaves the footer ready: the next pull-up asks for the same page again.
-  const { state, refresh, loadMore } = usePagedList((pageNo) => afficheApi.announceList({ limit: AFFICHE_PAGE_SIZE, pageNo }), controller, {
-    noMoreAfterFailure: false,
-  });
+  const [pages] = useState(() => affichePages(afficheApi));
+  const { state, refresh, loadMore } = usePagedList(pages.loader, controller, pages.options);
 
   return (
     <div className="qx-affiche-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>

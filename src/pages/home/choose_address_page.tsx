@@ -1,64 +1,35 @@
 // The hall choice: the halls of one city (the stored city, else the located one), with a
 // switch to another city through the city list. A tap on a hall closes the page with it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ShowHallListModel } from '../../models/exhibition/show_hall_list_model';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { homeApi } from '../../network/api/home_api';
 import { usePage } from '../../routers/page_context';
 import { PageRoutes } from '../../routers/route_defs';
+import { CurrentShow } from '../../utils/current_show';
 import { LocationUtils } from '../../utils/location_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { CurrentShow } from '../../utils/current_show';
 import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
 import { LocalImage } from '../../widgets/common/local_image';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
+import { ChooseAddressStore, hallAddress } from './choose_address_store';
 import './home_pages.css';
-
-/** The address line of a hall: province, city, district and street joined, absent parts empty. */
-export function hallAddress(h: ShowHallListModel): string {
-  return `${h.province ?? ''}${h.city ?? ''}${h.area ?? ''}${h.addr ?? ''}`;
-}
 
 export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNode {
   const page = usePage();
-  const stored = CurrentShow.state().city;
-  const [city, setCity] = useState<string | undefined>(stored || undefined);
-  const [halls, setHalls] = useState<ShowHallListModel[]>([]);
-  // Only the answer for the city shown is taken (two quick switches leave two requests out).
-  const asked = useRef<string | undefined>(undefined);
-
-  const _getHallList = (forCity: string) => {
-    asked.current = forCity;
-    void homeApi.showByCity({ city: forCity }).then((res) => {
-      if (res.ok && page.isMounted() && asked.current === forCity) setHalls(res.data);
-    });
-  };
-
+  const [store] = useState(
+    () =>
+      new ChooseAddressStore({
+        api: homeApi,
+        storedCity: CurrentShow.state().city,
+        locate: () => LocationUtils.getCurrentCity(),
+        chooseCity: () => NavigatorUtils.show(page, PageRoutes.cityList, {}),
+        saveCity: saveCity ? (city) => void CurrentShow.setCity(city) : undefined,
+      }),
+  );
   useEffect(() => {
-    if (stored) {
-      _getHallList(stored);
-      return;
-    }
-    LocationUtils.getCurrentCity().then(
-      (located) => {
-        if (!page.isMounted() || asked.current !== undefined) return;
-        if (located) {
-          setCity(located);
-          _getHallList(located);
-        } else setCity('定位失败');
-      },
-      (err: unknown) => console.error('[hall choice] location failed:', err),
-    );
-    // Runs once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const _switchCity = async () => {
-    const result = await NavigatorUtils.show(page, PageRoutes.cityList, {});
-    if (!result || !page.isMounted()) return;
-    setCity(result);
-    _getHallList(result);
-    if (saveCity) void CurrentShow.setCity(result);
-  };
+    store.start();
+    return () => store.dispose();
+  }, [store]);
+  const { city, halls } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   return (
     <div className="qx-hall-page">
@@ -68,7 +39,7 @@ export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNod
         <span className="qx-hall-page__city" data-testid="hall-page-city">
           城市：{city ?? '定位中'}
         </span>
-        <button type="button" className="qx-hall-page__switch" onClick={() => void _switchCity()}>
+        <button type="button" className="qx-hall-page__switch" onClick={() => void store.switchCity()}>
           切换
         </button>
       </div>

@@ -1,5 +1,5 @@
 // About the app: the logo and the product name above the server's text (sanitised HTML).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { settingApi } from '../../network/api/setting_api';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -9,24 +9,16 @@ import { LocalImage } from '../../widgets/common/local_image';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { SafeHtmlView } from '../../widgets/common/safe_html_view';
 import { SpinToastView } from '../../widgets/common/spin_toast_view';
+import { AboutUsStore } from './setting_info_stores';
 
 export function AboutUsPage(): ReactNode {
   const page = usePage();
-  const [content, setContent] = useState<string | undefined>(undefined);
-  // A failed answer ends the waiting: the empty view instead of a spinner that never stops.
-  const [failed, setFailed] = useState(false);
-
+  const [store] = useState(() => new AboutUsStore(settingApi));
   useEffect(() => {
-    let gone = false;
-    void settingApi.about().then((res) => {
-      if (gone) return;
-      if (res.ok) setContent(res.data);
-      else setFailed(true);
-    });
-    return () => {
-      gone = true;
-    };
-  }, []);
+    void store.load();
+    return () => store.dispose();
+  }, [store]);
+  const { content, failed } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   return (
     <div className="qx-about-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
