@@ -6,7 +6,7 @@
 // of goods and icons hold no text and few shapes: a phone draws many of them at once.
 import { CATALOGUE } from './data/goods_catalogue.ts';
 import { SAMPLE_HALLS } from './data/home_extra.ts';
-import { SAMPLE_EXHIBITIONS } from './data/exhibitions.ts';
+import { SAMPLE_EXHIBITIONS, dayFromToday } from './data/exhibitions.ts';
 
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
 
@@ -422,6 +422,10 @@ function hallBanner(n: number): string {
   }
 }
 
+/** The show the splash poster and the launch banner announce: the furniture fair of the first hall, on now. */
+const LAUNCH_SHOW = SAMPLE_EXHIBITIONS[0];
+const hallTitleOf = (hallId: string): string => SAMPLE_HALLS.find((h) => h.id === hallId)?.title ?? '';
+
 /** The splash poster, 750 × 1160. */
 function launchPoster(title: string, where: string, when: string): string {
   const head = lines(title, 7);
@@ -540,7 +544,7 @@ export function samplePicture(file: string): string | null {
     case 'banner-launch':
       return banner('第五十届中国国际家具博览会', '国家会展中心（上海） · 展位用品一站订齐', 0, BANNER_ART.show);
     case 'launch':
-      return launchPoster('2026春季国际家居博览会', '国家会展中心（上海）', '2026.04.18 — 04.21');
+      return launchPoster(LAUNCH_SHOW.title, hallTitleOf(LAUNCH_SHOW.hallId), `${dayFromToday(LAUNCH_SHOW.from).replace(/-/g, '.')} — ${dayFromToday(LAUNCH_SHOW.to).slice(5).replace('-', '.')}`);
     case 'show':
       return showCover(m[2] ?? '');
     case 'avatar':

@@ -276,3 +276,16 @@ describe('the amounts of the orders are texts with two decimals that add up', ()
     }
   });
 });
+
+describe('the launch banner', () => {
+  it('opens the exhibition it names, whose hall and dates its poster shows', async () => {
+    const info = (await data('common/first_banner', '')).info as Data;
+    expect(info.type).toBe('2');
+    const show = (await data(`show/info?id=${String(info.showId)}`, '')).info as Data;
+    expect(show.title).toBe(info.title);
+    const poster = await (await fetch(String(info.photo))).text();
+    expect(poster).toContain(String(show.hallTitle));
+    expect(poster).toContain(String(show.startDate).replace(/-/g, '.'));
+    expect(poster).toContain(String(show.title).slice(0, 4));
+  });
+});

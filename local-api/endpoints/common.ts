@@ -2,13 +2,13 @@ import { ok, type ApiRouter } from '../router.ts';
 import { pic } from '../json_writer.ts';
 import { ApiPaths } from '../../src/network/api/api_paths.ts';
 
-/** The launch banner the server answers by default: an exhibition of type 2. */
+/** The launch banner the server answers by default: the exhibition its poster announces (type 2, exhibition 1, the furniture fair on now). */
 export const launchBanner = {
   photo: pic('launch.svg'),
   link: '',
-  title: '2026春季国际家居博览会',
+  title: '第五十届中国国际家具博览会',
   type: '2',
-  showId: '7',
+  showId: '1',
 };
 
 // Tests script the other answers through the control surface: `{ data: {} }`,
