@@ -136,17 +136,18 @@ test('the hall choice: the same hall sends nothing, another hall reloads banners
   expect(api.journal('common/index_banner')).toHaveLength(2);
 });
 
-test('without a show, hot words and categories answer "请先选择展会"', async ({ page, api }) => {
+test('a hall without shows: hot words and categories answer "请先选择展会", and the search has no show to deliver to', async ({ page, api }) => {
   api.script('common/show_by_city', [
     { data: { list: [{ id: '13', title: '上海世博展览馆', province: '', city: '上海市', area: '浦东新区', addr: '国展路1099号', list: [] }] } },
   ]);
-  await openHome(page, api, { prefs: { City: '上海市' } });
+  // The show of a hall current before is stored.
+  await openHome(page, api, { prefs: { City: '上海市', CurrentShowID: '101', CurrentShowName: '第五十届中国国际家具博览会' } });
   await expect(hallTitle(page)).toHaveText('上海世博展览馆');
   const t = top(page);
   await expect(t.getByText('暂无热门推荐')).toBeVisible();
   await expect(t.getByTestId('home-show-title')).toHaveCount(0);
   expect(api.journal('show/goods_list')).toHaveLength(0);
-  expect(await pref(page, 'CurrentShowID')).toBeNull();
+  expect([await pref(page, 'CurrentShowID'), await pref(page, 'CurrentShowName')]).toEqual(['', '']);
   await snap(page, 'home-no-show');
 
   await t.getByRole('button', { name: '矿泉水' }).click();
@@ -154,6 +155,13 @@ test('without a show, hot words and categories answer "请先选择展会"', asy
   await t.getByTestId('home-category').first().click();
   await expect(toast(page)).toHaveText('请先选择展会');
   await expect(top(page).getByTestId('home-hall-title')).toBeVisible();
+
+  await t.getByText('请输入商品名称').click();
+  const search = top(page);
+  await expect(search.getByText('请选择配送地址')).toBeVisible();
+  await search.getByPlaceholder('请输入商品名称').fill('桌椅');
+  await search.getByPlaceholder('请输入商品名称').press('Enter');
+  await expect(toast(page)).toHaveText('请先选择配送至的展会');
 });
 
 test('a hot word and a category open the goods list of the show, a title with "&" and blanks arriving whole', async ({ page, api }) => {
@@ -245,13 +253,17 @@ test('dragging the category strip past its right end opens the all-categories pa
   await expect(strip.locator('> div').first()).toHaveAttribute('style', /translate3d\(0px/);
 });
 
-test('the goods answer leaves an error toast on screen; a failed goods request reads "暂无热门推荐"', async ({ page, api }) => {
+test('goods on their way and a failed goods request read "暂无热门推荐"; the goods answer closes the toast on screen', async ({ page, api }) => {
   api.script('common/index_banner', [{ returnCode: '0500', msg: '广告加载失败' }]);
-  api.script('show/goods_list', [{ delayMs: 600 }, { returnCode: '0500', msg: '商品加载失败' }]);
+  api.script('show/goods_list', [{ delayMs: 800 }, { returnCode: '0500', msg: '商品加载失败' }]);
   await openHome(page, api, { prefs: { City: '上海市' } });
   await expect(toast(page)).toHaveText('广告加载失败');
+  // While the goods are on their way the area reads as without goods.
+  await expect(top(page).getByTestId('home-goods-empty')).toHaveText('暂无热门推荐');
+  await expect(top(page).getByText('加载中')).toHaveCount(0);
   await expect(goodsTiles(page)).toHaveCount(10);
-  await expect(toast(page)).toHaveText('广告加载失败');
+  // Closed by the goods answer itself, not by the toast's own 2.3 s.
+  expect(await toast(page).count()).toBe(0);
   await expect(top(page).getByTestId('home-banner')).toHaveCount(0);
 
   await top(page).getByTestId('home-show-title').click();

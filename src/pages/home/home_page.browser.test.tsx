@@ -237,7 +237,7 @@ describe('the city list page', () => {
 });
 
 describe('the goods grid', () => {
-  it('draws the first rows first, then builds its tiles in batches as they come near, cells 165.5 by 225.5 on a 375 screen', async () => {
+  it('draws the first rows first, then builds its tiles in batches as they come near, cells 165.5 by 225.5 on a 375 screen, 16 around the grid', async () => {
     const { HomeGoodsGrid } = await import('../../widgets/home/home_goods_grid');
     const { Decimal } = await import('../../models/decimal');
     const { ProductModel } = await import('../../models/goods/product_model');
@@ -254,6 +254,9 @@ describe('the goods grid', () => {
     const cell = document.querySelector<HTMLElement>('[data-testid="home-goods"]')!.getBoundingClientRect();
     expect(cell.width).toBeCloseTo(165.5, 1);
     expect(cell.height).toBeCloseTo(225.5, 1);
+    const grid = document.querySelector<HTMLElement>('[data-testid="home-goods-grid"]')!.getBoundingClientRect();
+    const box = document.querySelector<HTMLElement>('[data-testid="scroller"]')!.firstElementChild!.getBoundingClientRect();
+    expect([grid.top - box.top, grid.left - box.left, box.right - grid.right]).toEqual([16, 16, 16]);
     const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
     scroller.scrollTop = scroller.scrollHeight;
     const near = count();

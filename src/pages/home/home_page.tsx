@@ -2,7 +2,6 @@
 // category strip, the running announcement, the banners of the hall and the recommended
 // goods of the current show, in one list with pull-down refresh. The rules of the
 // current hall and show live in HomeStore; this file draws them and wires the actions.
-import { DotLoading } from 'antd-mobile';
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
@@ -50,10 +49,7 @@ function _homeDeps(page: PageContext): HomeDeps {
     currentShow: CurrentShow,
     session: Session,
     currentCity: () => LocationUtils.getCurrentCity(),
-    dismissLoading: () => {
-      // Only a loading toast goes: an error toast on screen stays for the user to read.
-      ToastUtils.dismissLoadingOnly();
-    },
+    dismissToasts: () => ToastUtils.dismissLoading(),
     askForCity: () =>
       new Promise<string | undefined>((resolve) => {
         let confirmed = false;
@@ -228,11 +224,6 @@ export function HomePage(): ReactNode {
                 {s.currentShow && <HomeRecommenView title={s.currentShow.title ?? ''} onTap={() => void _showChangedAction()} />}
                 {s.goodsList && s.goodsList.length > 0 ? (
                   <HomeGoodsGrid goods={s.goodsList} vip={s.vip} onTap={actions.onGoods} />
-                ) : s.goodsLoading ? (
-                  <div data-testid="home-goods-loading" style={{ height: 300, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', fontSize: 14 }}>
-                    加载中
-                    <DotLoading color="currentColor" />
-                  </div>
                 ) : (
                   <div data-testid="home-goods-empty" style={{ height: 300, display: 'flex' }}>
                     <CommonEmptyWidget message={HomeTexts.noGoods} />

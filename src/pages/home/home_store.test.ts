@@ -49,7 +49,7 @@ function harness(opts: { hallId?: string; hallName?: string; city?: string; logi
     currentShow,
     session: { isLogin: () => opts.login ?? false },
     currentCity: vi.fn(opts.locate ?? (() => Promise.resolve('上海'))),
-    dismissLoading: vi.fn(),
+    dismissToasts: vi.fn(),
     askForCity,
     showInfo: vi.fn(),
     ...(opts.afterDrawing ? { afterDrawing: opts.afterDrawing } : {}),
@@ -84,11 +84,10 @@ describe('home tab: start and the current hall and show', () => {
     expect(h.sent('common/index_banner')[0].params).toEqual({ hallId: '11' });
     const goods = h.sent('show/goods_list')[0].params!;
     expect(Object.entries(goods)).toEqual([['showId', '101'], ['type', '0'], ['limit', '1000'], ['pageNo', '1'], ['flag', '1']]);
-    expect(h.s().goodsLoading).toBe(true);
+    expect(h.s().goodsList).toBeUndefined();
     await h.answer('show/goods_list', GOODS(3));
     expect(h.s().goodsList).toHaveLength(3);
-    expect(h.s().goodsLoading).toBe(false);
-    expect(h.deps.dismissLoading).toHaveBeenCalled();
+    expect(h.deps.dismissToasts).toHaveBeenCalled();
   });
 
   it.each([
@@ -166,7 +165,7 @@ describe('home tab: start and the current hall and show', () => {
   it.each([
     ['an empty show list', [] as [string, string][]],
     ['no show list at all', undefined],
-  ])('a hall with %s becomes current without a show: nothing stored for the show, no goods asked, taps need a show', async (_n, shows) => {
+  ])('a hall with %s becomes current without a show: no show stays stored, no goods asked, taps need a show', async (_n, shows) => {
     const h = harness({ city: '上海' });
     h.store.start();
     await h.answer('common/show_by_city', { list: [hall('13', '世博展览馆', shows)] });
@@ -174,11 +173,12 @@ describe('home tab: start and the current hall and show', () => {
     expect(h.s().hallTitle).toBe('世博展览馆');
     expect(h.s().currentShow).toBeUndefined();
     expect(h.currentShow.setHall).toHaveBeenCalledWith('世博展览馆', '13');
-    expect(h.currentShow.setShow).not.toHaveBeenCalled();
+    // The show of a hall before does not stay stored: the search would deliver to it.
+    expect(h.currentShow.setShow).toHaveBeenCalledWith('', '');
+    expect(h.prefs).toMatchObject({ CurrentShowID: '', CurrentShowName: '' });
     expect(h.sent('common/index_banner')).toHaveLength(1);
     expect(h.sent('show/goods_list')).toHaveLength(0);
     expect(h.s().goodsList).toEqual([]);
-    expect(h.s().goodsLoading).toBe(false);
     expect(h.store.requireShow()).toBeUndefined();
     expect(h.deps.showInfo).toHaveBeenCalledWith('请先选择展会');
     expect(h.store.showChoices()).toEqual([]);
@@ -202,14 +202,14 @@ describe('home tab: pull', () => {
     expect(settled).toBe(true);
   });
 
-  it('with a stored hall but no city (its lookup failed) locates instead of asking for halls of no city', async () => {
+  it('with a stored hall but no city (its lookup failed) asks for the halls of the city it has, none, instead of locating', async () => {
     const h = harness({ hallId: '11', hallName: '国家会展中心', locate: () => Promise.resolve(null) });
     h.store.start();
     await flush();
     void h.store.pull();
     await flush();
-    expect(h.deps.currentCity).toHaveBeenCalledTimes(2);
-    expect(h.sent('common/show_by_city')).toHaveLength(0);
+    expect(h.deps.currentCity).toHaveBeenCalledTimes(1);
+    expect(h.sent('common/show_by_city').map((c) => c.params)).toEqual([{ city: '' }]);
   });
 
   it('the home data: a failure before any success shows the failure text, a later failure keeps the data, a failure on the way still ends the pull', async () => {
@@ -250,7 +250,6 @@ describe('home tab: what comes first', () => {
     h.store.subscribe(() => seenAtDrawing.push(h.calls.map((c) => c.path)));
     await h.answer('common/show_by_city', SH_HALLS);
     expect(seenAtDrawing[0]).toEqual(expect.arrayContaining(['common/index_banner', 'show/goods_list']));
-    expect(h.s().goodsLoading).toBe(true);
   });
 
   it('banners that answer first wait until the goods have been drawn', async () => {
@@ -385,6 +384,44 @@ describe('home tab: hall and show choice', () => {
     h.store.chooseHall(undefined);
     expect(h.sent('common/index_banner')).toHaveLength(1);
     expect(h.currentShow.setHall).not.toHaveBeenCalled();
+  });
+
+  it('choosing the stored hall again before its hall list answered sends and stores nothing either', async () => {
+    const h = harness({ hallId: '11', hallName: '国家会展中心', city: '上海' });
+    h.store.start();
+    h.store.chooseHall(ShowHallListModel.fromJson(hall('11', '国家会展中心', [['101', '家具展']])));
+    expect(h.sent('common/index_banner')).toHaveLength(0);
+    expect(h.sent('show/goods_list')).toHaveLength(0);
+    expect(h.currentShow.setHall).not.toHaveBeenCalled();
+    expect(h.currentShow.setShow).not.toHaveBeenCalled();
+    // The hall list still answers for it.
+    await h.answer('common/show_by_city', SH_HALLS);
+    expect(h.s().currentShow?.id).toBe('101');
+  });
+
+  it('a chosen hall without shows leaves no show stored', async () => {
+    const h = await started();
+    h.store.chooseHall(ShowHallListModel.fromJson(hall('13', '世博展览馆', [])));
+    expect(h.currentShow.setHall).toHaveBeenCalledWith('世博展览馆', '13');
+    expect(h.prefs).toMatchObject({ CurrentShowID: '', CurrentShowName: '' });
+    expect(h.s().currentShow).toBeUndefined();
+    expect(h.s().goodsList).toEqual([]);
+  });
+
+  it.each([
+    ['another hall', (h: Awaited<ReturnType<typeof started>>) => h.store.chooseHall(ShowHallListModel.fromJson(hall('12', '新国际博览中心', [['104', '食品展']]))), ['B']],
+    ['another show', (h: Awaited<ReturnType<typeof started>>) => h.store.chooseShow(h.s().currentHall, h.store.showChoices()[2]), ['A']],
+  ])('%s keeps the banners and goods on screen until its own answers replace them', async (_name, choose, bannersAfter) => {
+    const h = await started();
+    await h.answer('common/index_banner', { list: [{ photo: 'a.png', link: '', title: 'A', type: '2', showId: '1' }] });
+    await h.answer('show/goods_list', GOODS(4));
+    choose(h);
+    expect(h.s().bannerList.map((b) => b.title)).toEqual(['A']);
+    expect(h.s().goodsList).toHaveLength(4);
+    if (bannersAfter[0] === 'B') await h.answer('common/index_banner', { list: [{ photo: 'b.png', link: '', title: 'B', type: '2', showId: '2' }] });
+    await h.answer('show/goods_list', GOODS(2));
+    expect(h.s().goodsList).toHaveLength(2);
+    await vi.waitFor(() => expect(h.s().bannerList.map((b) => b.title)).toEqual(bannersAfter));
   });
 
   it('another hall stores the hall and its first show and reloads banners and goods', async () => {

@@ -36,10 +36,12 @@ export interface HomeState {
   currentHall?: ShowHallListModel;
   currentShow?: ShowModel;
   hallTitle: string;
-  /** The recommended goods of the current show; absent until its answer. */
+  /**
+   * The recommended goods of the current show; absent until its first answer. Another hall
+   * or show keeps the goods shown until its own goods answer.
+   */
   goodsList?: ProductModel[];
-  /** True while the goods of the current show are asked for and none of them are shown yet. */
-  goodsLoading: boolean;
+  /** The banners of the current hall; another hall keeps them shown until its own answer. */
   bannerList: BannerModel[];
   /** Banners of the current hall have come and wait until the goods are drawn (their place is kept). */
   bannersWaiting: boolean;
@@ -64,8 +66,8 @@ export interface HomeDeps {
   session: Pick<typeof Session, 'isLogin'>;
   /** The located city: a name, "" without permission, null/undefined without a fix. May throw. */
   currentCity(): Promise<string | null | undefined>;
-  /** Closes a loading toast on screen, and only a loading toast. */
-  dismissLoading(): void;
+  /** Closes every toast on screen (a goods answer, a city without halls). */
+  dismissToasts(): void;
   /** Asks to switch the city (the city has no halls); answers the city chosen on the city list. */
   askForCity(): Promise<string | undefined>;
   /** Shows the information toast. */
@@ -99,7 +101,6 @@ export class HomeStore extends ObservableStore<HomeState> {
     super();
     this.state = {
       hallTitle: HomeTexts.locating,
-      goodsLoading: false,
       bannerList: [],
       bannersWaiting: false,
       isLogin: false,
@@ -160,10 +161,8 @@ export class HomeStore extends ObservableStore<HomeState> {
   /** A hall chosen on the hall choice page (undefined: closed without a choice). */
   chooseHall(hall: ShowHallListModel | undefined | null): void {
     if (!(hall instanceof ShowHallListModel) || this.disposed) return;
-    const { currentHall, currentShow } = this.state;
-    // The same hall again changes nothing, unless it has no show yet (only stored, or its
-    // hall list has not answered): then choosing it makes its first show current.
-    if (currentHall && hall.id === currentHall.id && currentShow) return;
+    // The current hall chosen again changes nothing: nothing is stored or asked for.
+    if (this.state.currentHall && hall.id === this.state.currentHall.id) return;
     // A hall list or location lookup still on its way would override the user's choice.
     this.ticket('hall');
     this.ticket('location');
@@ -180,7 +179,8 @@ export class HomeStore extends ObservableStore<HomeState> {
     if (!show || this.disposed || hall !== this.state.currentHall) return;
     if (show.id === this.state.currentShow?.id) return;
     void this.deps.currentShow.setShow(show.title ?? '', show.id ?? '');
-    this.set({ currentShow: show, goodsList: undefined });
+    // The goods of the show before stay until the new show's goods answer.
+    this.set({ currentShow: show });
     void this.loadGoods(show.id ?? '');
   }
 
@@ -213,14 +213,11 @@ export class HomeStore extends ObservableStore<HomeState> {
   // ---- what makes a hall and show current ------------------------------------------
 
   private makeHallCurrent(hall: ShowHallListModel): void {
-    const previous = this.state.currentHall;
     const show = hall.showList?.[0];
     void this.deps.currentShow.setHall(hall.title ?? '', hall.id ?? '');
-    // A hall without shows becomes current without a show: nothing is stored for the show
-    // and no goods are asked for.
-    if (show) void this.deps.currentShow.setShow(show.title ?? '', show.id ?? '');
-    const otherHall = previous?.id !== hall.id;
-    const otherShow = this.state.currentShow?.id !== show?.id;
+    // A hall without shows becomes current without a show, and no show stays stored: the
+    // search and the all-categories page must not deliver to a show of the hall before.
+    void this.deps.currentShow.setShow(show?.title ?? '', show?.id ?? '');
     // The goods and banners are asked for before anything is drawn for the new hall: the
     // drawing would hold their requests back.
     const banners = this.requestBanners(hall.id ?? '');
@@ -230,14 +227,13 @@ export class HomeStore extends ObservableStore<HomeState> {
       this.goodsShown = Promise.resolve();
       this.goodsOnTheirWay = false;
     }
-    const goodsList = otherShow || !show ? (show ? undefined : []) : this.state.goodsList;
+    // What the hall before showed stays until the new hall's answers replace it; a hall
+    // without a show has no goods.
     this.set({
       currentHall: hall,
       hallTitle: hall.title ?? '',
       currentShow: show,
-      ...(otherHall ? { bannerList: [], bannersWaiting: false } : {}),
-      goodsList,
-      goodsLoading: show !== undefined && goodsList === undefined,
+      ...(show ? {} : { goodsList: [] }),
     });
     if (goods) void this.applyGoods(goods);
     void this.applyBanners(banners);
@@ -265,17 +261,16 @@ export class HomeStore extends ObservableStore<HomeState> {
     void this.getHallList();
   }
 
+  /** Asks for the halls of the present city; without one (its lookup failed) with an empty city. */
   private async getHallList(): Promise<void> {
     const city = this.state.city ?? '';
-    // Without a city there is nothing to ask for: locate first.
-    if (!city) return this.getCurrentLocation();
     const t = this.ticket('hall');
     const res = await this.deps.api.home.showByCity({ city });
-    if (!this.isLatest('hall', t) || this.state.city !== city || !res.ok) return;
+    if (!this.isLatest('hall', t) || (this.state.city ?? '') !== city || !res.ok) return;
     const halls = res.data;
     if (halls.length === 0) {
       this.set({ hallTitle: HomeTexts.noHalls });
-      this.deps.dismissLoading();
+      this.deps.dismissToasts();
       void this.askForCity();
       return;
     }
@@ -330,9 +325,7 @@ export class HomeStore extends ObservableStore<HomeState> {
   }
 
   private loadGoods(showId: string): Promise<void> {
-    const request = this.requestGoods(showId);
-    if (this.state.goodsList === undefined) this.set({ goodsLoading: true });
-    return this.applyGoods(request);
+    return this.applyGoods(this.requestGoods(showId));
   }
 
   /** Sends the goods request at once; `goodsShown` settles when its answer has been drawn. */
@@ -355,14 +348,13 @@ export class HomeStore extends ObservableStore<HomeState> {
       const res = await answer;
       if (!this.isLatest('goods', ticket) || this.state.currentShow?.id !== showId) return;
       if (res.ok) {
-        this.deps.dismissLoading();
-        this.set({ goodsLoading: false, goodsList: res.data });
+        this.deps.dismissToasts();
+        this.set({ goodsList: res.data });
       } else if (res.kind === 'unreadable') {
         // The server answered, but not with goods: what is shown stays.
-        this.deps.dismissLoading();
-        this.set({ goodsLoading: false });
+        this.deps.dismissToasts();
       } else {
-        this.set({ goodsLoading: false, goodsList: [] });
+        this.set({ goodsList: [] });
       }
       await this.deps.afterDrawing?.();
     } finally {

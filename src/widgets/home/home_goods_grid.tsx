@@ -67,7 +67,7 @@ export const HomeGoodsGrid = memo(function HomeGoodsGrid({ goods, vip, onTap }: 
   }, [count, goods.length]);
 
   return (
-    <div style={{ padding: 16, paddingTop: 4 }}>
+    <div style={{ padding: 16 }}>
       <div data-testid="home-goods-grid" style={{ display: 'grid', gridTemplateColumns: `repeat(2, ${cell.width}px)`, gridAutoRows: cell.height, columnGap: 12, rowGap: 12 }}>
         {goods.slice(0, count).map((g, i) => (
           <div key={`${g.id ?? ''}-${i}`} role="button" tabIndex={0} data-testid="home-goods" onClick={() => onTap(g)} style={{ cursor: 'pointer', minWidth: 0 }}>
