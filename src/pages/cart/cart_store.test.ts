@@ -105,7 +105,8 @@ describe('quantity edits', () => {
     expect(api.edit.mock.calls.map((c) => c[0])).toEqual([{ editData: [{ id: 'a', quantity: 3 }] }, { editData: [{ id: 'b', quantity: 2 }] }]);
   });
 
-  it('a failed edit puts back the accepted quantity and its total', async () => {
+  // Not the set quantity: the server still holds the accepted one, and that is what settling orders and charges.
+  it('a failed edit puts back the quantity the server holds, and its total', async () => {
     const { store, api } = setup(oneLine);
     await store.load();
     const row = store.getState().rows[0];

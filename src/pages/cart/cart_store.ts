@@ -7,7 +7,9 @@
 // dropped. Quantity edits: one request per line at a time; taps made meanwhile are sent
 // as one edit of the latest quantity once it has answered, so the server never ends on
 // an older quantity. A failed edit puts back the last quantity the server accepted
-// (unless a newer quantity of that line waits to be sent).
+// (unless a newer quantity of that line waits to be sent) instead of keeping the set one:
+// the quantity and the total shown stay what the server holds, so settling the row orders,
+// and charges, what the user sees.
 import { cartRows, type CartShowGroupModel } from '../../models/cart/cart_group_model';
 import type { OrderGoodsModel } from '../../models/cart/order_goods_model';
 import type { Decimal } from '../../models/decimal';
@@ -137,6 +139,7 @@ export class CartStore extends ObservableStore<CartSnapshot> {
       return;
     }
     if (!res.ok) {
+      // Back to what the server holds: what is shown is what settling will charge.
       line.quantity = st.accepted;
       row.totalPrice = rowTotal(row);
       this.emit();

@@ -120,6 +120,7 @@ describe('loading and re-pricing', () => {
     expect(store.getState().confirmation?.totalFee?.toFixed(2)).toBe('200.00');
   });
 
+  // The page stays open (nothing typed is lost) on the last priced period: what is shown is what the order will charge.
   it('a failed re-price keeps the page and goes back to the period of the fees shown', async () => {
     const { store, api, deps } = setup(fromCart, confirmation({ sellType: '2' }));
     await store.load();

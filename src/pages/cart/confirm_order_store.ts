@@ -5,8 +5,9 @@
 //
 // Pricing: only the latest request's answer is taken. The first answer prefills the
 // inputs; later answers (a new rental period) only re-price, so what the user typed stays.
-// A failed first load closes the page; a failed re-price keeps the page and goes back to
-// the period of the fees on screen. "提交订单" waits for a re-price on its way, so the
+// A failed first load closes the page; a failed re-price keeps the page (with all that was
+// typed) and goes back to the period of the fees on screen, so the period, the total and
+// what "提交订单" orders and charges stay the ones the server priced. "提交订单" waits for a re-price on its way, so the
 // amount confirmed is the amount ordered. Once the order exists, submitting again opens
 // its payment instead of creating a second order. When the answer to a submit was lost
 // (a time-out, an answer that cannot be read) the order may exist all the same: the user
@@ -169,6 +170,7 @@ export class ConfirmOrderStore extends ObservableStore<ConfirmSnapshot> {
           this.set({ repricing: false });
           this.deps.close();
         } else {
+          // Not closed: the last priced period and its fees stay, equal to what an order now would charge.
           this.set({ period: this.shownPeriod, repricing: false });
         }
         return;
