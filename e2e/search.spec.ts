@@ -54,6 +54,17 @@ async function search(page: Page, word: string) {
 }
 
 test.describe('goods search', () => {
+  test('the search field waits for a tap: it does not take the focus by itself', async ({ page, api }) => {
+    await openHome(page, api, { history: ['B', 'A'] });
+    await openSearch(page);
+    const field = top(page).getByPlaceholder('请输入商品名称');
+    // The page has settled, its history drawn, and still nothing is focused.
+    await expect(words(page)).toHaveCount(2);
+    await expect(field).not.toBeFocused();
+    await field.click();
+    await expect(field).toBeFocused();
+  });
+
   test('without a show asks for one; "切换" loads the shows once and a search opens the goods list of the chosen show', async ({ page, api }) => {
     await openHome(page, api, { history: ['B', 'A'], noShow: true });
     await openSearch(page);

@@ -210,12 +210,13 @@ const openings: Opening[] = [
     endpoints: [
       // a pull on the list asks again
       { path: 'show/index', again: (page) => drag(page, exhibitionsTab(page).locator('.qx-refresh'), 0, 160) },
-      // the cities are asked once while the tab lives; after a failure a pull asks them again
+      // the cities are asked once while the tab lives, a pull does not ask them again: the
+      // app started anew asks them
       {
         path: 'show/city_list',
         wrong: { cityList: 5 },
         again: async (page) => {
-          await drag(page, exhibitionsTab(page).locator('.qx-refresh'), 0, 160);
+          await openExhibitions(page);
           await expectSettled(page);
           await openCityBox(page);
         },

@@ -187,7 +187,8 @@ describe('exhibitions tab: filters and words', () => {
   it.each([
     ['nothing chosen, empty box', [], '', { pageNo: 1, limit: 10 }],
     ['typed but not submitted words are sent', [], '家具', { pageNo: 1, limit: 10, kw: '家具' }],
-    ['a box of blanks sends no words', [], '   ', { pageNo: 1, limit: 10 }],
+    ['a box of blanks sends its blanks', [], '   ', { pageNo: 1, limit: 10, kw: '   ' }],
+    ['words are sent as typed, blanks around them kept', [], ' 家具 ', { pageNo: 1, limit: 10, kw: ' 家具 ' }],
     ['a city', [[ExhibitionScreenType.ShowCityList, 1]], '', { pageNo: 1, limit: 10, city: '310100' }],
     ['a city and a hall of it, with words', [[ExhibitionScreenType.ShowCityList, 1], [ExhibitionScreenType.ShowHallList, 2]], '博览', { pageNo: 1, limit: 10, city: '310100', hallId: '12', kw: '博览' }],
     ['a hall, then the city back to 不限 keeps the hall', [[ExhibitionScreenType.ShowHallList, 3], [ExhibitionScreenType.ShowCityList, 0]], '', { pageNo: 1, limit: 10, hallId: '21' }],
@@ -234,7 +235,7 @@ describe('exhibitions tab: filters and words', () => {
     expect(h.calls.at(-1)!.params).toEqual({ pageNo: 1, limit: 10, hallId: '11' });
   });
 
-  it('the cities are asked once; a failed answer leaves both pickers with 不限 only until a pull to refresh asks again', async () => {
+  it('the cities are asked once; a failed answer leaves both pickers with 不限 only, and a pull does not ask again', async () => {
     const h = harness({ picks: [undefined, undefined] });
     await h.store.loadCities();
     await h.store.loadCities();
@@ -247,9 +248,9 @@ describe('exhibitions tab: filters and words', () => {
     await f.store.selectExhibitionHallCity(ExhibitionScreenType.ShowCityList);
     expect(f.pick).toHaveBeenLastCalledWith(['不限']);
     f.store.refresh();
-    await vi.waitFor(() => expect(f.store.getState().cityModels.length).toBeGreaterThan(0));
-    expect(f.cityList).toHaveBeenCalledTimes(2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.cityList).toHaveBeenCalledTimes(1);
     await f.store.selectExhibitionHallCity(ExhibitionScreenType.ShowCityList);
-    expect(f.pick.mock.calls.at(-1)![0].length).toBeGreaterThan(1);
+    expect(f.pick).toHaveBeenLastCalledWith(['不限']);
   });
 });

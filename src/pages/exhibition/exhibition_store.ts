@@ -72,32 +72,27 @@ export class ExhibitionStore extends ObservableStore<ExhibitionFilters> {
     const f = this.state;
     if (f.city !== ExhibitionTexts.any) p.city = f.city;
     if (f.hallId !== undefined) p.hallId = f.hallId;
-    const kw = this.deps.searchText().trim();
+    // The words as they stand in the box, blanks included: only an empty box sends none.
+    const kw = this.deps.searchText();
     if (kw !== '') p.kw = kw;
     return p;
   }
 
   /**
-   * The cities of the city box and every hall, asked once. After a failed or empty answer
-   * the pickers offer "不限" only; the next pull to refresh asks again, so the filters come
-   * back once the server answers.
+   * The cities of the city box and every hall, asked once, when the tab starts, and never
+   * again: after a failed or empty answer the pickers offer "不限" only.
    */
   async loadCities(): Promise<void> {
     if (this.citiesAsked) return;
     this.citiesAsked = true;
     const res = await this.deps.api.cityList();
-    // no cities (a failure, or an answer without any): asked again by the next pull
-    if (!res.ok || res.data.length === 0) {
-      this.citiesAsked = false;
-      return;
-    }
+    if (!res.ok || res.data.length === 0) return;
     const cityModels = res.data;
     this.set({ cityModels, hallModels: _hallsOf(cityModels) });
   }
 
-  /** The pull to refresh: page 1 again, and the cities if they could not be had. */
+  /** The pull to refresh: page 1 again. */
   refresh(): void {
-    void this.loadCities();
     this.list.refresh();
   }
 

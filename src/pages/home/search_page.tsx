@@ -52,7 +52,6 @@ export function SearchPage(): ReactNode {
             <CommonSearchField
               placeholder={SearchTexts.placeholder}
               controller={field}
-              autoFocus
               onSubmitted={(text) => {
                 if (store.submit(text)) field.clear();
               }}
