@@ -19,6 +19,7 @@ import { ConfirmOrderToolBar } from '../../widgets/cart/confirm_tool_bar';
 import { showDeliveryDatePicker } from '../../widgets/cart/delivery_date_picker';
 import { CommonCard } from '../../widgets/common/common_card';
 import { CommonCellWidget } from '../../widgets/common/common_cell_widget';
+import { DoorChips } from '../../widgets/common/door_chips';
 import { CounterView } from '../../widgets/common/counter_view';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { SpinToastView } from '../../widgets/common/spin_toast_view';
@@ -101,26 +102,7 @@ export function ConfirmOrderPage(args: ConfirmOrderArgs) {
             <CommonCard className="qx-confirm-card" padding={PAD}>
               <div className="qx-confirm-caption">展位信息</div>
               <TitleInputField title="展馆及展位号" titleWidth={90} placeholder="请输入展馆及展位号" controller={store.showNo} />
-              <div className="qx-confirm-doors">
-                <span className="qx-confirm-doors__title">靠近几号门</span>
-                {doors.length === 0 ? (
-                  <span className="qx-confirm-doors__none">无</span>
-                ) : (
-                  <div className="qx-confirm-doors__chips">
-                    {doors.map((d, i) => (
-                      <button
-                        type="button"
-                        key={`${d}-${i}`}
-                        className={`qx-door-chip${i === s.doorIndex ? ' qx-door-chip--on' : ''}`}
-                        aria-pressed={i === s.doorIndex}
-                        onClick={() => store.tapDoor(i)}
-                      >
-                        {d}
-                      </button>
-                    ))}
-                  </div>
-                )}
-              </div>
+              <DoorChips doors={doors} chosen={s.doorIndex} onTap={(i) => store.tapDoor(i)} layout="wrap" />
             </CommonCard>
             <CommonCard className="qx-confirm-card" padding={PAD}>
               <CommonCellWidget

@@ -17,6 +17,7 @@ import { useTextController } from '../../widgets/common/text_controller';
 import { TitleInputField } from '../../widgets/common/title_input_field';
 import { AddressEditStore, AddressTexts, doorsRowHeight } from './address_edit_store';
 import './mine_lists.css';
+import { DoorChips } from '../../widgets/common/door_chips';
 
 export interface AddressEditPageProps {
   isEdit: boolean;
@@ -86,22 +87,7 @@ export function AddressEditPage({ isEdit, model, callback }: AddressEditPageProp
           />
           <TitleInputField title="展位号" placeholder="请输入展位号" controller={showNo} titleWidth={65} textAlign="end" noBorder={!hasDoors} />
           {hasDoors && (
-            <div className="qx-doors" data-testid="address-doors" style={{ minHeight: doorsRowHeight(s.doors.length) }}>
-              <span className="qx-doors__label">靠近几号门</span>
-              <div className="qx-doors__grid">
-                {s.doors.map((d, i) => (
-                  <button
-                    key={`${d}-${i}`}
-                    type="button"
-                    aria-pressed={i === s.doorIndex}
-                    className={`qx-doors__chip ${i === s.doorIndex ? 'qx-doors__chip--on' : ''}`}
-                    onClick={() => store.tapDoor(i)}
-                  >
-                    {d}
-                  </button>
-                ))}
-              </div>
-            </div>
+            <DoorChips doors={s.doors} chosen={s.doorIndex} onTap={(i) => store.tapDoor(i)} layout="grid" testId="address-doors" style={{ minHeight: doorsRowHeight(s.doors.length) }} />
           )}
         </CommonCard>
         <div className={s.saving ? 'qx-address-form__save qx-address-form__save--pending' : 'qx-address-form__save'}>
