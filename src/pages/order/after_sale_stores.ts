@@ -1,13 +1,13 @@
 // The rules of the after-sale pages: the paged refund records with their withdrawal, and
 // one refund record with its status, withdrawal and complaint.
-import { AfterSaleDetailModel, type OrderGroupModel } from '../../models/order/order_model';
+import { AfterSaleDetailModel } from '../../models/order/order_model';
 import { ApiPaths } from '../../network/api/api_paths';
 import type { RefundApi } from '../../network/api/refund_api';
-import { PagedList, type RefreshIndicators } from '../../utils/paged_list';
 import { SubmitGuard } from '../../utils/submit_guard';
 import { ObservableStore } from '../../utils/observable_store';
+import { ORDER_CARDS_PAGE_SIZE, OrderCardListStore } from './order_card_list';
 
-export const AFTER_SALE_PAGE_SIZE = 10;
+export const AFTER_SALE_PAGE_SIZE = ORDER_CARDS_PAGE_SIZE;
 export const UNDO_TITLE = '撤销申请';
 export const UNDO_MESSAGE = '是否确认撤销申请！';
 
@@ -21,34 +21,12 @@ export interface AfterSaleDeps {
   showInfo(text: string): void;
 }
 
-export class AfterSaleListStore {
-  readonly list: PagedList<OrderGroupModel>;
-  private readonly guard = new SubmitGuard();
-  private indicators: RefreshIndicators | null = null;
-  private disposed = false;
-
+export class AfterSaleListStore extends OrderCardListStore {
   constructor(
     private readonly api: Pick<RefundApi, 'list' | 'cancel'>,
     private readonly deps: AfterSaleDeps,
   ) {
-    // A failed page can be asked for again by pulling up.
-    this.list = new PagedList((pageNo) => api.list({ limit: AFTER_SALE_PAGE_SIZE, pageNo }), { noMoreAfterFailure: false });
-  }
-
-  bind(indicators: RefreshIndicators | null): void {
-    this.indicators = indicators;
-    this.list.bind(indicators);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.list.dispose();
-  }
-
-  refreshWithHeader(): void {
-    if (this.disposed) return;
-    if (this.indicators) this.indicators.callRefresh();
-    else void this.list.refresh();
+    super((pageNo) => api.list({ limit: AFTER_SALE_PAGE_SIZE, pageNo }));
   }
 
   /** "撤销申请" of a record: asks, then withdraws the refund of its order. */

@@ -2,12 +2,10 @@
 // cancel and delete with their toasts and the refresh a second later, a reload of page 1
 // whenever a page it opened ends, and a refresh when an order's state changed anywhere.
 // Plain TypeScript: the API module, the toast and the timer come in through `OrderListDeps`.
-import type { OrderGroupModel } from '../../models/order/order_model';
 import type { OrderApi } from '../../network/api/order_api';
-import { PagedList, type RefreshIndicators } from '../../utils/paged_list';
-import { SubmitGuard } from '../../utils/submit_guard';
+import { ORDER_CARDS_PAGE_SIZE, OrderCardListStore } from './order_card_list';
 
-export const ORDER_PAGE_SIZE = 10;
+export const ORDER_PAGE_SIZE = ORDER_CARDS_PAGE_SIZE;
 /** The pause between a cancel or delete and the refresh of the list. */
 export const REFRESH_DELAY_MS = 1000;
 
@@ -18,11 +16,7 @@ export interface OrderListDeps {
   later(ms: number, fn: () => void): void;
 }
 
-export class OrderListStore {
-  readonly list: PagedList<OrderGroupModel>;
-  private readonly guard = new SubmitGuard();
-  private indicators: RefreshIndicators | null = null;
-  private disposed = false;
+export class OrderListStore extends OrderCardListStore {
   /** Cancels and deletes that succeeded ("cancel:12"): a second tap on the old row sends nothing. */
   private readonly done = new Set<string>();
 
@@ -30,18 +24,7 @@ export class OrderListStore {
     readonly status: number,
     private readonly deps: OrderListDeps,
   ) {
-    // A failed page can be asked for again by pulling up.
-    this.list = new PagedList((pageNo) => deps.api.list({ status, limit: ORDER_PAGE_SIZE, pageNo }), { noMoreAfterFailure: false });
-  }
-
-  bind(indicators: RefreshIndicators | null): void {
-    this.indicators = indicators;
-    this.list.bind(indicators);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.list.dispose();
+    super((pageNo) => deps.api.list({ status, limit: ORDER_PAGE_SIZE, pageNo }));
   }
 
   /** Whether a cancel or delete is on its way (the buttons wait). */
@@ -51,13 +34,6 @@ export class OrderListStore {
 
   subscribeBusy(l: () => void): () => void {
     return this.guard.subscribe(l);
-  }
-
-  /** A refresh with the header shown, as if the list was pulled down. */
-  private callRefresh(): void {
-    if (this.disposed) return;
-    if (this.indicators) this.indicators.callRefresh();
-    else void this.list.refresh();
   }
 
   cancel(id: string): Promise<void> {
@@ -76,7 +52,7 @@ export class OrderListStore {
       if (!res.ok || this.disposed) return;
       this.done.add(key);
       this.deps.showSuccess(done);
-      this.deps.later(REFRESH_DELAY_MS, () => this.callRefresh());
+      this.deps.later(REFRESH_DELAY_MS, () => this.refreshWithHeader());
     });
   }
 
@@ -88,6 +64,6 @@ export class OrderListStore {
 
   /** An order changed its state somewhere in the app. */
   orderStateChanged(): void {
-    this.callRefresh();
+    this.refreshWithHeader();
   }
 }

@@ -11,10 +11,10 @@ import { preloadPage } from '../../routers/page_registry';
 import { PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { CommonRefresh, useRefreshController } from '../../widgets/common/common_refresh';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { OrderGroupView } from '../../widgets/order/order_group_view';
 import { OrderPages } from './order_actions';
+import { OrderCardListView } from './order_card_list_view';
 import { OrderListStore } from './order_list_store';
 import './order_pages.css';
 
@@ -116,7 +116,6 @@ export function OrderPage(): ReactNode {
 /** One tab's list of order cards. */
 export function OrderListPage({ status }: { status: number }): ReactNode {
   const page = usePage();
-  const controller = useRefreshController();
   const [store] = useState(
     () =>
       new OrderListStore(status, {
@@ -125,9 +124,6 @@ export function OrderListPage({ status }: { status: number }): ReactNode {
         later: (ms, fn) => void setTimeout(fn, ms),
       }),
   );
-  store.bind(controller);
-  useEffect(() => () => store.dispose(), [store]);
-  const state = useSyncExternalStore(store.list.subscribe, store.list.getState, store.list.getState);
   const busy = useSyncExternalStore(
     (l) => store.subscribeBusy(l),
     () => store.busy,
@@ -136,39 +132,30 @@ export function OrderListPage({ status }: { status: number }): ReactNode {
   useBus(OrderStatusEventBus, OrderStateChangedEvent, () => store.orderStateChanged());
 
   const reloadAfter = (opened: Promise<unknown>) => void opened.then(() => store.pageEnded());
-  // Load-more is offered while the first page left rows to load; at the end the footer says so.
-  const offerLoad = state.hasMore || state.pageNo > 1;
-
   return (
-    <CommonRefresh
-      controller={controller}
-      isEmpty={state.rows.length === 0}
-      onRefresh={() => store.list.refresh()}
-      onLoad={offerLoad ? () => store.list.loadMore() : undefined}
-    >
-      <div className="qx-order-list">
-        {state.rows.map((row, i) => {
-          const id = row.id ?? '';
-          return (
-            <OrderGroupView
-              key={`${id}#${i}`}
-              isAfterSale={false}
-              orderModel={row}
-              onCancel={busy ? undefined : () => void store.cancel(id)}
-              onDelete={busy ? undefined : () => void store.del(id)}
-              onPay={() => NavigatorUtils.goPayPage(page, id)}
-              onReceive={() => reloadAfter(OrderPages.receive(page, id))}
-              onReturn={() => reloadAfter(OrderPages.returnGoods(page, id))}
-              onEvaluate={() => reloadAfter(OrderPages.evaluate(page, id))}
-              onAfterSaleDetail={() => reloadAfter(OrderPages.afterSaleOfOrder(page, id))}
-              onTap={() => {
-                performance.mark('qx:order_card_tap');
-                reloadAfter(OrderPages.detail(page, id));
-              }}
-            />
-          );
-        })}
-      </div>
-    </CommonRefresh>
+    <OrderCardListView
+      store={store}
+      card={(row, i) => {
+        const id = row.id ?? '';
+        return (
+          <OrderGroupView
+            key={`${id}#${i}`}
+            isAfterSale={false}
+            orderModel={row}
+            onCancel={busy ? undefined : () => void store.cancel(id)}
+            onDelete={busy ? undefined : () => void store.del(id)}
+            onPay={() => NavigatorUtils.goPayPage(page, id)}
+            onReceive={() => reloadAfter(OrderPages.receive(page, id))}
+            onReturn={() => reloadAfter(OrderPages.returnGoods(page, id))}
+            onEvaluate={() => reloadAfter(OrderPages.evaluate(page, id))}
+            onAfterSaleDetail={() => reloadAfter(OrderPages.afterSaleOfOrder(page, id))}
+            onTap={() => {
+              performance.mark('qx:order_card_tap');
+              reloadAfter(OrderPages.detail(page, id));
+            }}
+          />
+        );
+      }}
+    />
   );
 }
