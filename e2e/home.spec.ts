@@ -275,3 +275,32 @@ test('goods on their way and a failed goods request read "暂无热门推荐"; t
   await expect(top(page).getByText('暂无热门推荐')).toBeVisible();
   await expect(goodsTiles(page)).toHaveCount(0);
 });
+
+test('a finger on the city index shows its letter large in the middle of the list', async ({ page, api }) => {
+  await openHome(page, api, { prefs: { City: '上海市' } });
+  await hallTitle(page).click();
+  await top(page).getByRole('button', { name: '切换' }).click();
+  const list = top(page).locator('.qx-city-page__list');
+  await expect(list.getByRole('button', { name: '北京市' })).toBeVisible();
+  const letter = list.locator('.adm-index-bar-sidebar-item', { hasText: 'S' });
+  // Once the page has slid into place.
+  await expect.poll(async () => (await letter.boundingBox())!.x + 16).toBeLessThanOrEqual(375);
+  const at = (await letter.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1 }] });
+  const bubble = list.getByTestId('city-index-bubble');
+  await expect(bubble).toHaveText('S');
+  const b = (await bubble.boundingBox())!;
+  const l = (await list.boundingBox())!;
+  expect(Math.abs(b.x + b.width / 2 - (l.x + l.width / 2))).toBeLessThan(1);
+  expect(Math.abs(b.y + b.height / 2 - (l.y + l.height / 2))).toBeLessThan(1);
+  expect(b.width).toBeGreaterThanOrEqual(60);
+  expect(await bubble.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor])).toEqual(['rgb(255, 255, 255)', 'rgba(0, 0, 0, 0.6)']);
+  // Dragged on to "W": its letter.
+  const w = (await list.locator('.adm-index-bar-sidebar-item', { hasText: 'W' }).boundingBox())!;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: w.x + w.width / 2, y: w.y + w.height / 2, id: 1 }] });
+  await expect(bubble).toHaveText('W');
+  await snap(page, 'city-index-bubble');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(bubble).toHaveCount(0);
+});

@@ -2,7 +2,7 @@
 // bar at the right edge, and the city where the phone is. A tap closes the page with the
 // city's name.
 import { IndexBar } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode, type TouchEvent as ReactTouchEvent } from 'react';
 import { homeApi } from '../../network/api/home_api';
 import { usePage } from '../../routers/page_context';
 import { LocationUtils } from '../../utils/location_utils';
@@ -20,6 +20,15 @@ export function CityListPage(): ReactNode {
     return () => store.dispose();
   }, [store]);
   const { groups, located } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  // The letter under a finger on the index bar, shown large while the finger stays.
+  const [touched, setTouched] = useState<string | null>(null);
+  const onIndexTouch = (e: ReactTouchEvent) => {
+    const t = e.touches[0];
+    if (!t || !(e.target as Element).closest?.('.adm-index-bar-sidebar')) return;
+    const key = document.elementFromPoint(t.clientX, t.clientY)?.closest<HTMLElement>('.adm-index-bar-sidebar [data-index]')?.dataset.index;
+    const letter = key === undefined ? undefined : groups.find((g) => g.key === key)?.letter;
+    if (letter !== undefined) setTouched(letter);
+  };
   return (
     <div className="qx-city-page">
       <QXAppBar title="选择城市" />
@@ -27,7 +36,13 @@ export function CityListPage(): ReactNode {
         <LocalImage name="common_location_icon" size={16} fit="contain" />
         <span>当前定位城市{'  '}{located}</span>
       </div>
-      <div className="qx-city-page__list">
+      <div
+        className="qx-city-page__list"
+        onTouchStart={onIndexTouch}
+        onTouchMove={onIndexTouch}
+        onTouchEnd={() => setTouched(null)}
+        onTouchCancel={() => setTouched(null)}
+      >
         {groups.length === 0 ? null : (
           <IndexBar sticky>
             {groups.map((g) => (
@@ -40,6 +55,11 @@ export function CityListPage(): ReactNode {
               </IndexBar.Panel>
             ))}
           </IndexBar>
+        )}
+        {touched !== null && (
+          <div className="qx-city-page__bubble" data-testid="city-index-bubble">
+            {touched}
+          </div>
         )}
       </div>
     </div>
