@@ -14,7 +14,12 @@ function setup() {
     showLoading: (t) => log.loading.push(t),
     showSuccess: (t) => log.success.push(t),
   });
-  return { photo, picks, uploads, log };
+  /** Picks the next photo and lets its upload start. */
+  const pickNext = async () => {
+    void photo.pick();
+    await flush();
+  };
+  return { photo, picks, uploads, log, pickNext };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -94,16 +99,13 @@ describe('the photo of a form', () => {
   });
 
   it('a photo picked while another uploads, whose upload fails, gives way to the last one that did upload', async () => {
-    const { photo, picks, uploads } = setup();
+    const { photo, picks, uploads, pickNext } = setup();
     picks.push(picked('a'), picked('b'), picked('c'));
-    void photo.pick();
-    await flush();
+    await pickNext();
     uploads[0](new PhotoModel({ photoId: '41' }));
     await photo.settled();
-    void photo.pick();
-    await flush();
-    void photo.pick();
-    await flush();
+    await pickNext();
+    await pickNext();
     uploads[2](undefined);
     uploads[1](new PhotoModel({ photoId: 'late' }));
     expect(await photo.settled()).toBe('41');

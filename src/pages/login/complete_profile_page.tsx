@@ -1,30 +1,19 @@
 // The profile completion after a login without a company: name, company and duty, typed
 // or read from a photographed business card. It can be skipped.
-import { useState, useSyncExternalStore } from 'react';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
-import { useSubmit } from '../../utils/submit_guard';
-import { useCloseLater } from '../../utils/use_close_later';
 import { CommonActionButton } from '../../widgets/common/common_action_button';
 import { CommonCard } from '../../widgets/common/common_card';
 import { LocalImage } from '../../widgets/common/local_image';
 import { NavigationItem } from '../../widgets/common/navigation_item';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
-import { appProfileDeps } from '../../widgets/mine/profile_deps';
-import { ProfileForm } from '../../widgets/mine/profile_form';
+import { useProfileForm } from '../../widgets/mine/profile_deps';
 import { ProfileInputView } from '../../widgets/mine/profile_input_widget';
 import './login_page.css';
 
 export function CompleteProfilePage() {
   const page = usePage();
-  const [form] = useState(() => new ProfileForm(appProfileDeps(page)));
-  const view = useSyncExternalStore(form.subscribe, form.getState);
-  const closeLater = useCloseLater(page);
-
-  const save = useSubmit(async () => {
-    if (!(await form.save())) return;
-    await closeLater();
-  });
+  const { form, view, save } = useProfileForm(page);
 
   return (
     <div className="qx-login-page">

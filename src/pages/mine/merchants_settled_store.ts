@@ -1,7 +1,7 @@
 // The rules of the merchant application without a screen: the fields checked in order
 // (`merchant_form.ts`), the licence photo's id sent, and after success the "提交成功" alert
 // that closes the page.
-import type { SettingApi } from '../../network/api/setting_api';
+import type { DealerApproveBody, SettingApi } from '../../network/api/setting_api';
 import type { SinglePhoto } from '../../utils/single_photo';
 import { SinglePhotoTexts } from '../../utils/single_photo';
 import { merchantCheck } from './merchant_form';
@@ -9,14 +9,8 @@ import { merchantCheck } from './merchant_form';
 const LICENCE_MISSING = '请 上传营业执照';
 export const MERCHANT_SENT = '恭喜您，您的入驻信息已提交成功，我们的工作人员将会与您联系，请耐心等待！';
 
-export interface MerchantFields {
-  contact: string;
-  phone: string;
-  company: string;
-  dutyNo: string;
-  addr: string;
-  intro: string;
-}
+/** What the user typed, in the order of the form (the body's order). */
+export type MerchantFields = Omit<DealerApproveBody, 'bl'>;
 
 export interface MerchantsSettledDeps {
   showInfo(text: string): void;

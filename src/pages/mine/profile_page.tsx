@@ -2,34 +2,23 @@
 // and the duty, also read from a business card. A save sends "avatar" only after an
 // avatar upload on this page succeeded.
 import './profile_page.css';
-import { useState, useSyncExternalStore } from 'react';
 import { usePage } from '../../routers/page_context';
 import { Session } from '../../utils/session';
-import { useSubmit } from '../../utils/submit_guard';
-import { useCloseLater } from '../../utils/use_close_later';
 import { CommonActionButton } from '../../widgets/common/common_action_button';
 import { CommonCard } from '../../widgets/common/common_card';
 import { LocalImage } from '../../widgets/common/local_image';
 import { NavigationItem } from '../../widgets/common/navigation_item';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { QXNetworkImage } from '../../widgets/common/qx_network_image';
-import { appProfileDeps } from '../../widgets/mine/profile_deps';
-import { ProfileForm } from '../../widgets/mine/profile_form';
+import { useProfileForm } from '../../widgets/mine/profile_deps';
 import { ProfileInputView } from '../../widgets/mine/profile_input_widget';
 
 
 export function ProfilePage() {
   const page = usePage();
-  const [form] = useState(() => {
+  const { form, view, save } = useProfileForm(page, () => {
     const user = Session.storedUser();
-    return new ProfileForm(appProfileDeps(page), { realName: user?.realName, company: user?.company, duty: user?.duty, avatar: user?.avatar });
-  });
-  const view = useSyncExternalStore(form.subscribe, form.getState);
-  const closeLater = useCloseLater(page);
-
-  const save = useSubmit(async () => {
-    if (!(await form.save())) return;
-    await closeLater();
+    return { realName: user?.realName, company: user?.company, duty: user?.duty, avatar: user?.avatar };
   });
 
   return (
