@@ -203,6 +203,64 @@ describe('the banner carousel', () => {
   });
 });
 
+describe('the banner carousel moves', () => {
+  const track = () => document.querySelector<HTMLElement>('[data-testid="home-banner"] .qx-carousel__track')!;
+  const shift = () => new DOMMatrixReadOnly(getComputedStyle(track()).transform).m41;
+
+  it('in 500 ms each, and from the last picture on to the first without running back', async () => {
+    const { HomeBanner } = await import('../../widgets/home/home_banner');
+    pageStack.clearForTests();
+    render(<StackView />);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void pageStack.push({ name: '/main', element: <HomeBanner imageList={['a.png', 'b.png', 'c.png']} onTap={() => {}} />, transition: 'none' });
+      await vi.waitFor(() => expect(track()).toBeTruthy());
+      const width = track().getBoundingClientRect().width;
+      const places: number[] = [];
+      for (const _ of [1, 2, 3]) {
+        vi.advanceTimersByTime(4000);
+        await vi.waitFor(() => expect(getComputedStyle(track()).transitionDuration).toBe('0.5s'));
+        places.push(Number(/calc\((-?\d+)%/.exec(track().style.transform)![1]));
+        vi.advanceTimersByTime(500);
+        await vi.waitFor(() => expect(getComputedStyle(track()).transitionProperty).toBe('none'));
+      }
+      // Each move goes forward, the third onto the copy of the first after the last; then
+      // the first one shows again, at its own place.
+      expect(places).toEqual([-200, -300, -400]);
+      expect(track().dataset.current).toBe('0');
+      expect(Math.round(-shift() / width)).toBe(1);
+    } finally {
+      vi.useRealTimers();
+      cleanup();
+    }
+  });
+
+  it('a finger drags it from its first movement; a tap opens the picture shown', async () => {
+    const { HomeBanner } = await import('../../widgets/home/home_banner');
+    const taps: number[] = [];
+    pageStack.clearForTests();
+    render(<StackView />);
+    void pageStack.push({ name: '/main', element: <HomeBanner imageList={['a.png', 'b.png', 'c.png']} onTap={(i) => taps.push(i)} />, transition: 'none' });
+    await vi.waitFor(() => expect(track()).toBeTruthy());
+    const width = track().getBoundingClientRect().width;
+    const box = track().parentElement!;
+    const capture = vi.spyOn(Element.prototype, 'setPointerCapture').mockImplementation(() => {});
+    const pointer = (type: string, x: number) =>
+      box.dispatchEvent(new PointerEvent(type, { pointerId: 5, pointerType: 'touch', isPrimary: true, clientX: x, clientY: 100, buttons: type === 'pointerup' ? 0 : 1, bubbles: true }));
+    pointer('pointerdown', 300);
+    pointer('pointermove', 290);
+    await vi.waitFor(() => expect(Math.round(shift() + width)).toBe(-10));
+    pointer('pointermove', 150);
+    pointer('pointerup', 150);
+    await vi.waitFor(() => expect(track().dataset.current).toBe('1'));
+    pointer('pointerdown', 200);
+    pointer('pointerup', 200);
+    expect(taps).toEqual([1]);
+    capture.mockRestore();
+    cleanup();
+  });
+});
+
 describe('the city list page', () => {
   const hallOf = (city: string) => ({ id: '1', title: '展馆', province: '', city, area: '', addr: '' });
   // Written by hand so that the keys keep the order S, B.

@@ -1,11 +1,13 @@
 // The banner carousel of the home tab: the pictures of the current hall's banners, moving
-// on every 4 s while the tab can be seen, with one small bar per picture as indicator.
+// on every 4 s (each move taking 500 ms) while the tab can be seen, with one small bar per
+// picture as indicator.
 import { memo } from 'react';
-import { Swiper } from 'antd-mobile';
 import { usePageVisible } from '../../routers/page_context';
+import { PictureCarousel } from '../common/picture_carousel';
 import { QXNetworkImage } from '../common/qx_network_image';
 
 export const BANNER_INTERVAL_MS = 4000;
+export const BANNER_MOVE_MS = 500;
 
 export interface HomeBannerProps {
   imageList: string[];
@@ -33,19 +35,16 @@ export const HomeBanner = memo(function HomeBanner({ imageList, onTap }: HomeBan
   const many = imageList.length > 1;
   return (
     <div data-testid="home-banner" style={{ height: 86, margin: '0 16px 12px', borderRadius: 6, overflow: 'hidden', position: 'relative', transform: 'translateZ(0)' }}>
-      <Swiper
+      <PictureCarousel
+        count={imageList.length}
         autoplay={many && visible}
-        autoplayInterval={BANNER_INTERVAL_MS}
-        loop={many}
+        intervalMs={BANNER_INTERVAL_MS}
+        durationMs={BANNER_MOVE_MS}
         indicator={(total, current) => <RectPagination total={total} current={current} />}
-        style={{ '--height': '86px', '--border-radius': '6px' }}
-      >
-        {imageList.map((url, i) => (
-          <Swiper.Item key={`${i}-${url}`} onClick={() => onTap(i)}>
-            <QXNetworkImage url={url} width="100%" height={86} radius={6} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        onTap={onTap}
+        renderItem={(i) => <QXNetworkImage url={imageList[i]} width="100%" height={86} radius={6} />}
+        style={{ borderRadius: 6 }}
+      />
     </div>
   );
 });

@@ -1,12 +1,13 @@
 // The picture carousel at the head of the goods detail: one page per picture, moving on
 // every 4 s while the page can be seen and there is more than one, with round dots.
-import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { usePageVisible } from '../../routers/page_context';
 import { LocalImage } from '../common/local_image';
+import { PictureCarousel } from '../common/picture_carousel';
 import { QXNetworkImage } from '../common/qx_network_image';
 
 export const PRODUCT_BANNER_INTERVAL_MS = 4000;
+export const PRODUCT_BANNER_MOVE_MS = 500;
 
 /** Dots of 10 with 3 between, centred 20 above the lower edge; the current one white. */
 function DotPagination({ total, current }: { total: number; current: number }) {
@@ -42,19 +43,14 @@ export function ProductBanner({ imageList, height }: { imageList: string[]; heig
   }
   return (
     <div data-testid="product-banner" data-autoplay={many && visible ? 'true' : 'false'} style={{ height, position: 'relative', background: '#f5f5f5' }}>
-      <Swiper
+      <PictureCarousel
+        count={imageList.length}
         autoplay={many && visible}
-        autoplayInterval={PRODUCT_BANNER_INTERVAL_MS}
-        loop={many}
+        intervalMs={PRODUCT_BANNER_INTERVAL_MS}
+        durationMs={PRODUCT_BANNER_MOVE_MS}
         indicator={(total, current) => (total > 1 ? <DotPagination total={total} current={current} /> : null)}
-        style={{ '--height': `${height}px` }}
-      >
-        {imageList.map((url, i) => (
-          <Swiper.Item key={`${i}-${url}`}>
-            <QXNetworkImage url={url} width="100%" height={height} placeholder={placeholder} />
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        renderItem={(i) => <QXNetworkImage url={imageList[i]} width="100%" height={height} placeholder={placeholder} />}
+      />
     </div>
   );
 }
