@@ -2,7 +2,7 @@
 // first time its tab is shown and then stays mounted with its rows and scroll position;
 // the pager follows the tabs and can be swiped sideways.
 import { Tabs } from 'antd-mobile';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { OrderStateChangedEvent, OrderStatusEventBus } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
 import { orderApi } from '../../network/api/order_api';
@@ -12,6 +12,7 @@ import { PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
+import { useSwipePager } from '../../widgets/common/swipe_pager';
 import { OrderGroupView } from '../../widgets/order/order_group_view';
 import { OrderPages } from './order_actions';
 import { OrderCardListView } from './order_card_list_view';
@@ -29,48 +30,12 @@ export const ORDER_TABS: readonly { title: string; status: number }[] = [
   { title: '已完成', status: 8 },
 ];
 
-/** A sideways swipe longer than this share of the width changes the tab. */
-const SWIPE_SHARE = 0.2;
-
 export function OrderPage(): ReactNode {
   const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const [dragX, setDragX] = useState<number | null>(null);
-  const touch = useRef<{ x: number; y: number; mode: 'none' | 'x' | 'y' } | null>(null);
-  const pagerRef = useRef<HTMLDivElement>(null);
   // The detail's code loads while the list shows, so a tap on a card opens it at once.
   useEffect(() => void preloadPage(PathRoutes.orderDetail.component), []);
-
-  const select = (i: number) => {
-    const next = Math.min(Math.max(i, 0), ORDER_TABS.length - 1);
-    setIndex(next);
-    setBuilt((b) => (b.has(next) ? b : new Set([...b, next])));
-  };
-
-  const onTouchStart = (e: TouchEvent) => {
-    if (e.touches.length !== 1) return;
-    touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY, mode: 'none' };
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    const t = touch.current;
-    if (!t || e.touches.length !== 1) return;
-    const dx = e.touches[0].clientX - t.x;
-    const dy = e.touches[0].clientY - t.y;
-    if (t.mode === 'none' && Math.abs(dx) + Math.abs(dy) > 10) t.mode = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
-    if (t.mode !== 'x') return;
-    // No pulling past the first and last tabs.
-    const limited = (index === 0 && dx > 0) || (index === ORDER_TABS.length - 1 && dx < 0) ? dx / 4 : dx;
-    setDragX(limited);
-  };
-  const onTouchEnd = () => {
-    const t = touch.current;
-    touch.current = null;
-    if (!t || t.mode !== 'x' || dragX === null) return setDragX(null);
-    const width = pagerRef.current?.clientWidth ?? 375;
-    if (dragX < -width * SWIPE_SHARE) select(index + 1);
-    else if (dragX > width * SWIPE_SHARE) select(index - 1);
-    setDragX(null);
-  };
+  const select = (i: number) => setIndex(Math.min(Math.max(i, 0), ORDER_TABS.length - 1));
+  const pager = useSwipePager(index, ORDER_TABS.length, select);
 
   const tabBar = (
     <Tabs
@@ -86,14 +51,13 @@ export function OrderPage(): ReactNode {
     </Tabs>
   );
 
-  const offset = dragX === null ? `${-index * 100}%` : `calc(${-index * 100}% + ${dragX}px)`;
   return (
     <div className="qx-order-page">
       <QXAppBar title="我的订单" bottom={tabBar} />
-      <div ref={pagerRef} className="qx-order-pager" onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
+      <div ref={pager.pagerRef} className="qx-order-pager" {...pager.handlers}>
         <div
-          className={`qx-order-pager__track ${dragX === null ? 'qx-order-pager__track--settle' : 'qx-order-pager__track--drag'}`}
-          style={{ transform: `translate3d(${offset}, 0, 0)` }}
+          className={`qx-order-pager__track ${pager.dragging ? 'qx-order-pager__track--drag' : 'qx-order-pager__track--settle'}`}
+          style={{ transform: pager.transform }}
         >
           {ORDER_TABS.map((t, i) => (
             <div
@@ -104,7 +68,7 @@ export function OrderPage(): ReactNode {
               data-active={i === index ? 'true' : 'false'}
               inert={i !== index}
             >
-              {built.has(i) && <OrderListPage status={t.status} />}
+              {pager.built.has(i) && <OrderListPage status={t.status} />}
             </div>
           ))}
         </div>
