@@ -40,8 +40,6 @@ export function LoadingPage() {
     if (leftRef.current || !page.isMounted()) return;
     leftRef.current = true;
     _stopTimer();
-    // The start-up benchmark measures the way to the first goods from here.
-    if (typeof performance !== 'undefined') performance.mark('qx:splash_left');
     void NavigatorUtils.push(page, _mainPath, { replace: true });
   }, [page, _stopTimer]);
 

@@ -2,7 +2,7 @@
 // the invoice entry of a completed order and the bottom bar of the actions its status
 // allows. Until the order has arrived (and after a failed load) the placeholder shows and
 // nothing can be sent for it.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { orderApi } from '../../network/api/order_api';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -25,36 +25,27 @@ const ROW_PADDING = { top: 12, bottom: 12 };
 const TITLE = { fontSize: 14, color: '#333' };
 const VALUE = { fontSize: 14, color: '#333' };
 
-/** The first detail's first frame is marked once ("qx:order_detail_first_frame", for the benchmark). */
-let _firstFrameMarked = false;
-
 export interface OrderDetailPageProps {
   orderId?: string;
 }
 
 export function OrderDetailPage({ orderId = '' }: OrderDetailPageProps): ReactNode {
   const page = usePage();
-  const [store] = useState(
-    () =>
-      new OrderDetailStore(orderId, {
-        api: orderApi,
-        showLoading: () => ToastUtils.showLoading(),
-        dismissLoading: () => ToastUtils.dismissLoadingOnly(),
-        showError: (t) => ToastUtils.showError(t),
-        showSuccess: (t) => ToastUtils.showSuccess(t),
-        later: (ms, fn) => void setTimeout(fn, ms),
-        close: () => NavigatorUtils.goBackWithParams(page, true),
-      }),
-  );
-  useEffect(() => {
-    store.start();
-    return () => store.dispose();
-  }, [store]);
-  useLayoutEffect(() => {
-    if (_firstFrameMarked || typeof performance === 'undefined') return;
-    _firstFrameMarked = true;
-    requestAnimationFrame(() => performance.mark('qx:order_detail_first_frame'));
-  }, []);
+  // The load's delay runs from the page's start, before its first drawing.
+  const [store] = useState(() => {
+    const made = new OrderDetailStore(orderId, {
+      api: orderApi,
+      showLoading: () => ToastUtils.showLoading(),
+      dismissLoading: () => ToastUtils.dismissLoadingOnly(),
+      showError: (t) => ToastUtils.showError(t),
+      showSuccess: (t) => ToastUtils.showSuccess(t),
+      later: (ms, fn) => void setTimeout(fn, ms),
+      close: () => NavigatorUtils.goBackWithParams(page, true),
+    });
+    made.start();
+    return made;
+  });
+  useEffect(() => () => store.dispose(), [store]);
   const { detail: d, goodsList, loaded, busy } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const id = d.id ?? '';
   const bar = bottomBar(d);

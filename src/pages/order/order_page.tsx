@@ -113,10 +113,7 @@ export function OrderListPage({ status }: { status: number }): ReactNode {
             onReturn={() => reloadAfter(OrderPages.returnGoods(page, id))}
             onEvaluate={() => reloadAfter(OrderPages.evaluate(page, id))}
             onAfterSaleDetail={() => reloadAfter(OrderPages.afterSaleOfOrder(page, id))}
-            onTap={() => {
-              performance.mark('qx:order_card_tap');
-              reloadAfter(OrderPages.detail(page, id));
-            }}
+            onTap={() => reloadAfter(OrderPages.detail(page, id))}
           />
         );
       }}

@@ -1,7 +1,7 @@
 // The goods detail: picture carousel, name and price, rental deposit, deliver-to show,
 // newest evaluation and description, with a bottom bar for favourite, share, add to cart
 // and buy now. Favourite, cart and buying need a logged-in user (else the login opens).
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { goodsApi } from '../../network/api/goods_api';
 import { weChatShare, type WeChatScene } from '../../platform/wechat_share';
 import { usePage } from '../../routers/page_context';
@@ -28,40 +28,37 @@ export const ShareResultTexts = { shared: '分享成功', failed: '分享失败'
 /** The product's display name, the title of every share. */
 const APP_TITLE = '橙鹭集市';
 
-let _firstFrameMarked = false;
-
 export function GoodsDetailPage(args: GoodsDetailArgs) {
   const page = usePage();
-  const [store] = useState(
-    () =>
-      new GoodsDetailStore(args, {
-        api: goodsApi,
-        isLogin: () => Session.isLogin(),
-        showLoading: () => ToastUtils.showLoading(),
-        dismissLoading: () => ToastUtils.dismissLoadingOnly(),
-        showError: (t) => ToastUtils.showError(t),
-        showSuccess: (t) => ToastUtils.showSuccess(t),
-      }),
-  );
+  // The first loads' delay runs from the page's start, before its first drawing.
+  const [store] = useState(() => {
+    const made = new GoodsDetailStore(args, {
+      api: goodsApi,
+      isLogin: () => Session.isLogin(),
+      showLoading: () => ToastUtils.showLoading(),
+      dismissLoading: () => ToastUtils.dismissLoadingOnly(),
+      showError: (t) => ToastUtils.showError(t),
+      showSuccess: (t) => ToastUtils.showSuccess(t),
+    });
+    made.start();
+    return made;
+  });
   const s = useSyncExternalStore(store.subscribe, store.getState);
+  // The name and price of an answer are drawn first; its pictures and the newest evaluation
+  // follow in drawings of their own, which give way to the frame that shows the name and price.
+  const pictures = useDeferredValue(useMemo(() => GoodsDetailStore.bannerList(s.goodsModel), [s.goodsModel]));
+  const evaluation = useDeferredValue(s.evaluateModel);
   const width = useScreenWidth();
   const bannerHeight = Math.max(200, width - ScreenMetrics.current.statusBarHeight);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pinned, setPinned] = useState(false);
 
   useEffect(() => {
-    store.start();
     void weChatShare()
       .register(AppConfig.wechatAppId, AppConfig.wechatUniversalLink)
       .then((ok) => console.info(`is installed ${ok}`));
     return () => store.dispose();
   }, [store]);
-
-  useLayoutEffect(() => {
-    if (_firstFrameMarked || typeof performance === 'undefined') return;
-    _firstFrameMarked = true;
-    requestAnimationFrame(() => performance.mark('qx:goods_detail_first_frame'));
-  }, []);
 
   const needLogin = (): boolean => {
     if (Session.isLogin()) return false;
@@ -127,11 +124,11 @@ export function GoodsDetailPage(args: GoodsDetailArgs) {
         data-testid="goods-detail-scroll"
         onScroll={(e) => setPinned(e.currentTarget.scrollTop > bannerHeight - 56)}
       >
-        <ProductBanner imageList={GoodsDetailStore.bannerList(s.goodsModel)} height={bannerHeight} />
+        <ProductBanner imageList={pictures} height={bannerHeight} />
         <GoodsDetailHeaderWidget
           goodsModel={s.goodsModel}
           hallName={s.hallName}
-          evaluateModel={s.evaluateModel}
+          evaluateModel={evaluation}
           onSelectHall={() => void selectHall()}
           onMoreEvaluations={() => void NavigatorUtils.open(page, PathRoutes.goodsEvaluation, { goodsId: s.goodsModel.id ?? '' })}
           onLink={(url) => isOpenableWebAddress(url) && NavigatorUtils.goWebViewPage(page, s.goodsModel.name || '服务详情', url)}

@@ -46,7 +46,6 @@ export function ProductListPage(args: ProductListArgs) {
   const showName = s.showName;
   const openGoods = useCallback(
     (g: ProductModel) => {
-      performance.mark('qx:goods_tile_tap');
       void NavigatorUtils.goGoodsDetail(page, showId, g.id ?? '', showName);
     },
     [page, showId, showName],

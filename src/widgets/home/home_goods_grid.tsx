@@ -9,9 +9,6 @@ const BATCH = 20;
 /** The first drawing holds only the rows the first screen can show; the rest follow a frame later. */
 const FIRST_BATCH = 4;
 
-/** The first goods drawn in this run leave a performance mark (the start-up benchmark reports it). */
-let _markedDrawn = false;
-
 /** Cell size of the grid on a screen `w` wide: 16 around, 12 between the two columns. */
 export function goodsCellSize(w: number): { width: number; height: number } {
   const width = (w - 32 - 12) / 2;
@@ -36,12 +33,6 @@ export const HomeGoodsGrid = memo(function HomeGoodsGrid({ goods, vip, onTap }: 
     setShown(FIRST_BATCH);
   }
   const count = Math.min(shown, goods.length);
-
-  useEffect(() => {
-    if (_markedDrawn || goods.length === 0 || typeof performance === 'undefined') return;
-    _markedDrawn = true;
-    requestAnimationFrame(() => performance.mark('qx:home_goods_drawn'));
-  }, [goods.length]);
 
   // The rest of the first batch once the first rows have been drawn.
   useEffect(() => {

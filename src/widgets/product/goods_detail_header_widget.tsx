@@ -1,7 +1,7 @@
 // The body of the goods detail under its carousel: name and price, the rental deposit, the
 // deliver-to row, the newest evaluation, and the description (sanitised HTML whose links
 // are handed to the page, as in every other server HTML view).
-import type { CSSProperties, ReactNode } from 'react';
+import { useDeferredValue, type CSSProperties, type ReactNode } from 'react';
 import type { GoodsDetailModel, GoodsEvaluationListMode } from '../../models/goods/goods_detail_model';
 import { Decimal } from '../../models/decimal';
 import { LocalImage } from '../common/local_image';
@@ -30,6 +30,8 @@ export interface GoodsDetailHeaderWidgetProps {
 
 export function GoodsDetailHeaderWidget({ goodsModel, hallName, evaluateModel, onSelectHall, onMoreEvaluations, onLink }: GoodsDetailHeaderWidgetProps) {
   const { shown, struck } = headerPrices(goodsModel);
+  // The name and price are drawn first; the description follows in a drawing of its own.
+  const description = useDeferredValue(goodsModel.description);
   return (
     <div style={{ background: '#fff' }}>
       <div style={{ padding: '14px 15px 12px' }}>
@@ -75,7 +77,7 @@ export function GoodsDetailHeaderWidget({ goodsModel, hallName, evaluateModel, o
       <Band />
       <div style={{ padding: '14px 15px 4px', fontSize: 15, fontWeight: 600, color: '#333' }}>服务详情</div>
       <div data-testid="goods-description">
-        <SafeHtmlView html={goodsModel.description} onLink={onLink} className="qx-goods-description" />
+        <SafeHtmlView html={description} onLink={onLink} className="qx-goods-description" />
       </div>
     </div>
   );
