@@ -1,14 +1,38 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './scripts/find_chromium.ts';
 import { fileChooserCommands } from './tests/browser/file_chooser.ts';
 
+/**
+ * The entry loads the rest of start-up as a chunk of its own, once it has asked for the
+ * launch banner (src/app/main.tsx); the page fetches that chunk and its styles from the
+ * start, beside the entry, so that it is there when the entry asks for it.
+ */
+function preloadStartUp(): Plugin {
+  return {
+    name: 'qx-preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.isDynamicEntry && c.name === 'start_app');
+        if (!chunk || chunk.type !== 'chunk') return [];
+        const css = [...(chunk.viteMetadata?.importedCss ?? [])];
+        return [
+          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` }, injectTo: 'head' },
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 const apiPort = Number(process.env.LOCAL_API_PORT ?? 8081);
 const api = { target: `http://127.0.0.1:${apiPort}`, changeOrigin: false };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadStartUp()],
   base: './',
   server: {
     host: '127.0.0.1',

@@ -8,7 +8,7 @@
 //   start-up          navigation → the splash page, its skip button, and with the skip
 //                     tapped as soon as it has painted: skip → the first home goods price
 //                     painted, navigation → that price; the JavaScript loaded (gzip) before
-//                     the splash page's first paint and before that price
+//                     the splash page's first frame and before that price
 //   slow network      the same with 150 ms added to every API request (the local API
 //                     server's delay control): navigation → the first home goods price
 //   detail            a home goods tile tapped → the goods detail's title and price painted
@@ -97,14 +97,17 @@ const PROBE = `(() => {
   const withText = (root, sel) => { const el = root && root.querySelector(sel); return el && el.textContent.trim() !== '' ? el : null; };
   // The element whose paint a mark waits for, by the mark's name (null: not there yet).
   const target = {
-    splash: () => document.querySelector('.qx-loading-page'),
+    splash: () => document.querySelector('.qx-loading-page__logo img'),
     skip: () => withText(document, '.qx-loading-page__skip'),
     homePrice: () => withText(document.querySelector('.qx-main-page .qx-main-tab--shown [data-testid="home-goods"]'), '.qx-price__digits'),
     goodsDetail: () => (withText(top(), '[data-testid="goods-price"]') ? withText(top(), '[data-testid="goods-name"]') : null),
     orderDetail: () => (withText(top(), '[data-testid="detail-state"] span') ? withText(top(), '[data-testid="detail-goods"] .qx-order-product__name') : null),
   };
   const check = () => {
-    if (b.at.splash === undefined && target.splash()) found('splash', null);
+    // The splash page's first frame (what was asked for before it is the initial load), and its logo painted.
+    if (b.at.splashFrame === undefined && document.querySelector('.qx-loading-page')) found('splashFrame', null);
+    const splash = b.at.splash === undefined && target.splash();
+    if (splash) found('splash', splash);
     const skip = b.at.skip === undefined && target.skip();
     if (skip) found('skip', skip, b.skipAtOnce ? () => skip.click() : undefined);
     const price = b.at.homePrice === undefined && target.homePrice();
@@ -217,7 +220,7 @@ async function startRun(browser: Browser, api: LocalApi, distDir: string, delayM
     await page.goto(api.url + '/', { waitUntil: 'commit', timeout: TIMEOUT_MS });
     const price = await waitForMark(page, 'homePrice');
     const b = await bench(page);
-    const paint = await bytesBefore(page, api, distDir, b.at.splash ?? Infinity);
+    const paint = await bytesBefore(page, api, distDir, b.at.splashFrame ?? Infinity);
     const goods = await bytesBefore(page, api, distDir, price);
     return {
       splash: b.at.splash,
@@ -442,11 +445,11 @@ async function main(): Promise<void> {
     rows.push(
       row('navigation → first home goods price painted (skip tapped at once)', starts.map((r) => r.price), 'ms', ms(600)),
       row('skip tapped → first home goods price painted', starts.map((r) => r.skipToPrice), 'ms', ms(350)),
-      row('navigation → splash page painted', starts.map((r) => r.splash), 'ms'),
+      row('navigation → splash page logo painted', starts.map((r) => r.splash), 'ms'),
       row('navigation → skip button painted', starts.map((r) => r.skip), 'ms'),
-      row('initial JS, before the splash page painted (gzip)', starts.map((r) => r.jsBeforePaint), 'KB', kb(125)),
-      row('JS before the first home goods painted (gzip)', starts.map((r) => r.jsBeforeGoods), 'KB', kb(150)),
-      row('initial CSS, before the splash page painted (gzip)', starts.map((r) => r.cssBeforePaint), 'KB'),
+      row("initial JS, asked for before the splash page's first frame (gzip)", starts.map((r) => r.jsBeforePaint), 'KB', kb(125)),
+      row('JS asked for before the first home goods price painted (gzip)', starts.map((r) => r.jsBeforeGoods), 'KB', kb(150)),
+      row("initial CSS, asked for before the splash page's first frame (gzip)", starts.map((r) => r.cssBeforePaint), 'KB'),
     );
   }
   if (args.only.has('slow')) rows.push(row(`the same, ${SLOW_NETWORK_MS} ms added to every API request: navigation → price`, slow.map((r) => r.price), 'ms', ms(800)));
@@ -463,7 +466,7 @@ async function main(): Promise<void> {
   if (args.only.has('orders')) rows.push(row('order card tapped → order detail state and goods painted', orders, 'ms', ms(150)));
   printTable(rows);
   if (args.verbose) {
-    console.log('\nrequested before the splash page painted (first start-up run):');
+    console.log("\nrequested before the splash page's first frame (first start-up run):");
     for (const line of starts[0]?.early ?? []) console.log(`  ${line}`);
   }
 }

@@ -62,9 +62,9 @@ export function LoadingPage() {
   });
 
   useEffect(() => {
-    // The splash page has painted: fetch the main page's code (with the home tab's) while
-    // the banner shows, so that a tap on the skip button finds it there.
-    void preloadPage(PathRoutes.main.component);
+    // Once the splash page has painted, fetch the main page's code (with the home tab's)
+    // while the banner shows, so that a tap on the skip button finds it there.
+    const preload = requestAnimationFrame(() => setTimeout(() => void preloadPage(PathRoutes.main.component), 0));
     let alive = true;
     void takeLaunchBanner().then((res) => {
       if (!alive || leftRef.current) return;
@@ -78,6 +78,7 @@ export function LoadingPage() {
     });
     return () => {
       alive = false;
+      cancelAnimationFrame(preload);
       _stopTimer();
     };
   }, [_goMain, _startCountdownTimer, _stopTimer]);
