@@ -5,12 +5,13 @@
 import type { ShowModel } from '../../models/exhibition/show_hall_list_model';
 import type { ApiResult } from '../../network/api/api_result';
 import { ObservableStore } from '../../utils/observable_store';
+import { ValidShows, ValidShowTexts } from '../../utils/valid_shows';
 
 export const SearchTexts = {
   placeholder: '请输入商品名称',
   noShowName: '请选择配送地址',
-  loading: '加载中...',
-  noShows: '暂无展会',
+  loading: ValidShowTexts.loading,
+  noShows: ValidShowTexts.noShows,
   chooseShow: '请先选择配送至的展会',
 } as const;
 
@@ -42,11 +43,11 @@ export interface SearchDeps {
 
 export class SearchStore extends ObservableStore<SearchState> {
   protected state: SearchState = { history: [], showName: SearchTexts.noShowName, showId: '' };
-  private showList: ShowModel[] = [];
-  private loadingShows = false;
+  private readonly shows: ValidShows;
 
   constructor(private readonly deps: SearchDeps) {
     super();
+    this.shows = new ValidShows({ ...deps, gone: () => this.disposed });
   }
 
   /** The page starts: the stored words and the current show, read once. */
@@ -78,32 +79,8 @@ export class SearchStore extends ObservableStore<SearchState> {
 
   /** "切换": the picker over the shows, loading them first until one answer has brought some. */
   async switchShow(): Promise<void> {
-    if (this.disposed) return;
-    if (this.showList.length > 0) return this.pickShow();
-    // A second tap while the shows are on their way sends nothing more.
-    if (this.loadingShows) return;
-    this.loadingShows = true;
-    this.deps.showLoading(SearchTexts.loading);
-    const res = await this.deps.api.allValidShow();
-    this.loadingShows = false;
-    if (this.disposed) return;
-    if (!res.ok) {
-      // The request layer's error toast has replaced the loading toast; an unreadable answer shows none.
-      if (res.kind === 'unreadable') this.deps.dismissLoading();
-      return;
-    }
-    this.deps.dismissLoading();
-    this.showList = res.data;
-    if (this.showList.length > 0) return this.pickShow();
-    this.deps.showInfo(SearchTexts.noShows);
-  }
-
-  private async pickShow(): Promise<void> {
-    const shows = this.showList;
-    const index = await this.deps.pick(shows.map((s) => s.title ?? ''));
-    if (this.disposed || typeof index !== 'number' || index < 0 || index >= shows.length) return;
-    const show = shows[index];
-    this.set({ showName: show.title ?? '', showId: show.id ?? '' });
+    const show = await this.shows.choose();
+    if (show) this.set({ showName: show.title ?? '', showId: show.id ?? '' });
   }
 
   private go(word: string): void {

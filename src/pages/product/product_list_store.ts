@@ -6,7 +6,6 @@
 // A tab change or a search asks for page 1 at once; a show switch starts a refresh with
 // the pull-down header. Either way every answer asked for before is dropped, and so are
 // the buyer's level and the tabs it carried.
-import { ShowModel } from '../../models/exhibition/show_hall_list_model';
 import { CategoryModel } from '../../models/goods/category_model';
 import type { ProductModel } from '../../models/goods/product_model';
 import type { ApiResult } from '../../network/api/api_result';
@@ -14,12 +13,13 @@ import type { GoodsApi, GoodsListPage } from '../../network/api/goods_api';
 import { PagedList, type PagedListState } from '../../utils/paged_list';
 import { TextController } from '../../widgets/common/text_controller';
 import { ObservableStore } from '../../utils/observable_store';
+import { ValidShows, ValidShowTexts } from '../../utils/valid_shows';
 
 export const ProductListTexts = {
   placeholder: '请输入商品名称',
   all: '全部',
-  loadingShows: '加载中...',
-  noShows: '暂无展会',
+  loadingShows: ValidShowTexts.loading,
+  noShows: ValidShowTexts.noShows,
 } as const;
 
 export const PAGE_SIZE = 10;
@@ -60,8 +60,7 @@ export class ProductListStore extends ObservableStore<ProductListState> {
   /** The search box; its text is the "kw" of every request. */
   readonly search: TextController;
   protected state: ProductListState;
-  private showList: ShowModel[] = [];
-  private showsLoading = false;
+  private readonly shows: ValidShows;
   /** The number of the latest goods request: only its answer sets the level and the tabs. */
   private seq = 0;
 
@@ -74,6 +73,7 @@ export class ProductListStore extends ObservableStore<ProductListState> {
     this.state = { showId: args.showId, showName: args.showTitle, currentIndex: 0, category: args.categoryId, vip: 0 };
     // A failed page can be asked for again by pulling up.
     this.goods = new PagedList<ProductModel>((pageNo) => this.load(pageNo), { noMoreAfterFailure: false });
+    this.shows = new ValidShows({ ...deps, pick: (titles) => deps.pickShow(titles), gone: () => this.disposed });
   }
 
   override dispose(): void {
@@ -127,31 +127,7 @@ export class ProductListStore extends ObservableStore<ProductListState> {
 
   /** "切换": the valid shows (asked for once they are needed), then the picker. */
   async switchShow(): Promise<void> {
-    if (this.showList.length > 0) return this.pickShow();
-    if (this.showsLoading) return;
-    this.showsLoading = true;
-    this.deps.showLoading(ProductListTexts.loadingShows);
-    try {
-      const res = await this.deps.api.allValidShow();
-      if (this.disposed) return;
-      if (!res.ok) {
-        // The request layer's toast has replaced the loading toast; an unreadable answer has none.
-        if (res.kind === 'unreadable') this.deps.dismissLoading();
-        return;
-      }
-      this.deps.dismissLoading();
-      this.showList = res.data;
-      if (this.showList.length > 0) await this.pickShow();
-      else this.deps.showInfo(ProductListTexts.noShows);
-    } finally {
-      this.showsLoading = false;
-    }
-  }
-
-  private async pickShow(): Promise<void> {
-    const index = await this.deps.pickShow(this.showList.map((s) => s.title ?? ''));
-    if (this.disposed || index === undefined || index < 0) return;
-    const show = this.showList[index];
+    const show = await this.shows.choose();
     if (!show || (show.id ?? '') === this.state.showId) return;
     this.set({ showId: show.id ?? '', showName: show.title ?? '' });
     this.goods.reload();
