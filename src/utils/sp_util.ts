@@ -66,6 +66,11 @@ export class SpUtil {
 
   private constructor() {}
 
+  /** Whether the store has opened: reads give what is stored from then on. */
+  static get isOpen(): boolean {
+    return SpUtil._singleton !== undefined;
+  }
+
   /** The single store, opening the platform store on the first call; never rejects. */
   static getInstance(): Promise<SpUtil> {
     if (SpUtil._singleton) return Promise.resolve(SpUtil._singleton);

@@ -90,6 +90,33 @@ describe('home tab: login and notice events', () => {
   });
 });
 
+describe('home tab: a stored hall', () => {
+  it('shows its name from the first drawing on: "定位中..." never shows', async () => {
+    await control('reset', {});
+    await SpUtil.putString(SpKeys.city, '上海市');
+    await SpUtil.putString(SpKeys.currentHallId, '12');
+    await SpUtil.putString(SpKeys.currentHallName, '上海新国际博览中心（旧名）');
+    const seen: string[] = [];
+    const watch = new MutationObserver(() => {
+      const t = document.querySelector('[data-testid="home-hall-title"]')?.textContent;
+      if (t !== undefined && t !== seen.at(-1)) seen.push(t);
+    });
+    watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    try {
+      pageStack.clearForTests();
+      render(<StackView />);
+      void pageStack.push({ name: '/main', element: <HomePage />, transition: 'none' });
+      await vi.waitFor(() => expect(seen.at(-1)).toBe('上海新国际博览中心'), { timeout: 8000 });
+      expect(seen).toEqual(['上海新国际博览中心（旧名）', '上海新国际博览中心']);
+    } finally {
+      watch.disconnect();
+      await SpUtil.remove(SpKeys.currentHallId);
+      await SpUtil.remove(SpKeys.currentHallName);
+      cleanup();
+    }
+  });
+});
+
 describe('the running announcement', () => {
   it('runs also when its text fits, at 50 points a second with 20 points of blank', async () => {
     render(

@@ -40,7 +40,13 @@ export function LoadingPage() {
     if (leftRef.current || !page.isMounted()) return;
     leftRef.current = true;
     _stopTimer();
-    void NavigatorUtils.push(page, _mainPath, { replace: true });
+    // The home tab reads the stored hall as it is made: the main page waits for the
+    // preferences store to be open (at once when it is, as almost always).
+    const open = () => {
+      if (page.isMounted()) void NavigatorUtils.push(page, _mainPath, { replace: true });
+    };
+    if (SpUtil.isOpen) open();
+    else void SpUtil.getInstance().then(open);
   }, [page, _stopTimer]);
 
   const _startCountdownTimer = useCallback(() => {
