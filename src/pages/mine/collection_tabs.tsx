@@ -26,12 +26,12 @@ export function CollectionTabBar({ index, onTap }: { index: number; onTap: (inde
 export function CollectionTabViews({ index, onChange, tabs }: { index: number; onChange: (index: number) => void; tabs: readonly [() => ReactNode, () => ReactNode] }) {
   const pager = useSwipePager(index, tabs.length, onChange);
   return (
-    <div ref={pager.pagerRef} className="qx-collection-views" {...pager.handlers}>
-      <div className={`qx-collection-track ${pager.dragging ? 'qx-collection-track--drag' : 'qx-collection-track--settle'}`} style={{ transform: pager.transform }}>
+    <div ref={pager.pagerRef} className={`qx-collection-views ${pager.pagerClass}`} {...pager.handlers}>
+      <div className={pager.trackClass} style={{ transform: pager.transform }}>
         {tabs.map((make, i) => (
           <section
             key={i}
-            className={`qx-collection-view ${i === index ? 'qx-collection-view--on' : ''}`}
+            className={pager.panelClass(i)}
             aria-label={collectionTabTitles[i]}
             aria-hidden={i !== index}
             inert={i !== index}

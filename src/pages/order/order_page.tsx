@@ -54,15 +54,15 @@ export function OrderPage(): ReactNode {
   return (
     <div className="qx-order-page">
       <QXAppBar title="我的订单" bottom={tabBar} />
-      <div ref={pager.pagerRef} className="qx-order-pager" {...pager.handlers}>
+      <div ref={pager.pagerRef} className={`qx-order-pager ${pager.pagerClass}`} {...pager.handlers}>
         <div
-          className={`qx-order-pager__track ${pager.dragging ? 'qx-order-pager__track--drag' : 'qx-order-pager__track--settle'}`}
+          className={pager.trackClass}
           style={{ transform: pager.transform }}
         >
           {ORDER_TABS.map((t, i) => (
             <div
               key={t.status}
-              className={`qx-order-pager__panel ${i === index ? 'qx-order-pager__panel--active' : ''}`}
+              className={pager.panelClass(i)}
               data-testid="order-tab-panel"
               data-status={t.status}
               data-active={i === index ? 'true' : 'false'}

@@ -3,6 +3,7 @@
 // the panel's own scroll, and there is no pulling past the first or the last panel (the
 // drag gives a quarter). A panel is built when it is first shown or swiped towards, and
 // then kept while another shows.
+import './swipe_pager.css';
 import { useRef, useState, type TouchEvent } from 'react';
 
 /** A sideways swipe longer than this share of the width changes the panel. */
@@ -47,10 +48,12 @@ export function useSwipePager(index: number, count: number, onChange: (index: nu
   const offset = dragX === null ? `${-index * 100}%` : `calc(${-index * 100}% + ${dragX}px)`;
   return {
     built,
-    /** While a finger drags the panels (no settling animation). */
-    dragging: dragX !== null,
     pagerRef,
     handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchEnd },
     transform: `translate3d(${offset}, 0, 0)`,
+    /** The classes of the pager, its track and a panel (widgets/common/swipe_pager.css). */
+    pagerClass: 'qx-swipe-pager',
+    trackClass: `qx-swipe-pager__track ${dragX === null ? 'qx-swipe-pager__track--settle' : 'qx-swipe-pager__track--drag'}`,
+    panelClass: (i: number) => (i === index ? 'qx-swipe-pager__panel qx-swipe-pager__panel--on' : 'qx-swipe-pager__panel'),
   };
 }
