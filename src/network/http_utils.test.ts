@@ -8,7 +8,8 @@ import { SpKeys, SpUtil } from '../utils/sp_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { HttpUtils, setApiBaseUrl } from './http_utils';
 import { JsonDecimal, type JsonObject } from '../models/json_reader';
-import { setLoginLostHandler } from './login_lost';
+import { resetLoginLostForTesting, setLoginLostHandler } from './login_lost';
+import { networkHooks, setNetworkHooks } from './network_hooks';
 import { setRequestLogEnabled } from './logs_interceptors';
 import type { ResultData } from './result_data';
 
@@ -48,7 +49,7 @@ beforeEach(async () => {
   toasts = [];
   pushCalls.length = 0;
   vi.spyOn(ToastUtils, 'showError').mockImplementation((t) => void toasts.push(t));
-  setLoginLostHandler(undefined);
+  resetLoginLostForTesting();
   setRequestLogEnabled(false);
 });
 afterEach(() => {
@@ -281,6 +282,38 @@ describe('the forced logout', () => {
     expect(hook).not.toHaveBeenCalled();
     expect(toasts).toEqual(['请先登录']);
     expect(onError).toHaveBeenCalledWith('请先登录');
+  });
+
+  it('"0014" answered before start-up opened the preferences and installed the navigation: the logout waits for the stored flag, the login page follows the installation once', async () => {
+    await loggedIn();
+    const hooks = networkHooks();
+    let open = false;
+    let opened!: () => void;
+    const storeOpen = new Promise<void>((resolve) => (opened = resolve));
+    // Until the preferences are open the flag reads as unset, as on a cold start.
+    setNetworkHooks({ isLogin: () => open && hooks.isLogin(), whenStoreOpen: () => storeOpen });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      api.script('user/info', [{ returnCode: '0014', msg: '登录已失效' }]);
+      const request = HttpUtils.get('user/info');
+      await vi.waitFor(() => expect(api.journal('user/info')).toHaveLength(1));
+      await new Promise((r) => setTimeout(r, 0));
+      open = true;
+      opened();
+      await request;
+      expect(SpUtil.getBool(SpKeys.loginState)).toBe(false);
+      expect(secure.entries.has('User_Token')).toBe(false);
+      const hook = vi.fn();
+      setLoginLostHandler(hook);
+      expect(hook).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(hook).toHaveBeenCalledTimes(1);
+      setLoginLostHandler(hook);
+      await Promise.resolve();
+      expect(hook).toHaveBeenCalledTimes(1);
+    } finally {
+      setNetworkHooks(hooks);
+    }
   });
 
   it('a failing navigation hook or push adapter does not break the request', async () => {

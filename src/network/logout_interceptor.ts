@@ -20,8 +20,12 @@ export class LogoutInterceptor extends Interceptor {
     try {
       if (a.body === undefined) throw a.bodyError ?? new Error('the answer is not JSON');
       const env = ResultData.fromJson(a.body);
-      // The flag is read and removed in the same turn, so only one answer acts on it.
-      if (env.returnCode === LOGIN_INVALID_CODE && networkHooks().isLogin()) forcedLogout();
+      if (env.returnCode !== LOGIN_INVALID_CODE) return a;
+      // An answer can come before start-up has opened the preferences (the launch banner
+      // is asked for first): the stored flag is read once it is there. The flag is read and
+      // removed in the same turn, so only one answer acts on it.
+      await networkHooks().whenStoreOpen();
+      if (networkHooks().isLogin()) forcedLogout();
     } catch (e) {
       console.warn('logout interceptor:', e instanceof Error ? e.message : e);
     }

@@ -7,6 +7,8 @@ export interface NetworkHooks {
   showError(text?: string): void;
   /** The login flag as stored now. */
   isLogin(): boolean;
+  /** Settles once the stored login flag can be read (the preferences store is open). */
+  whenStoreOpen(): Promise<unknown>;
   /** Ends the session after a "0014" answer (flag, token, push alias, user event), synchronously clearing the flag. */
   logout(): void;
   /** The base address every endpoint path is relative to ("…/index.php/"). */
@@ -18,6 +20,7 @@ export interface NetworkHooks {
 const defaults: NetworkHooks = {
   showError: (text) => console.warn('request failed:', text ?? ''),
   isLogin: () => false,
+  whenStoreOpen: () => Promise.resolve(),
   logout: () => console.warn('login lost, but no session hook is installed'),
   apiBaseUrl: () => `${typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1:8080'}/index.php/`,
   httpLog: () => false,
