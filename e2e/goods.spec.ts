@@ -330,6 +330,36 @@ test.describe('share', () => {
       return { webPages: w.webPages, images: w.images.map((i) => ({ ...i, image: i.image.length })) };
     });
 
+  for (const [name, dy, closes] of [
+    ['dragged far down by its panel, the sheet closes and shares nothing', 150, true],
+    ['dragged a little, it springs back and stays open', 30, false],
+  ] as const) {
+    test(name, async ({ page, api }) => {
+      const sheet = await openShare(page, api);
+      // At rest the panel stands on the bottom edge.
+      const panel = sheet.locator(':scope > div').nth(1);
+      const atRest = async () => {
+        const b = (await panel.boundingBox())!;
+        return Math.abs(b.y + b.height - 667) < 0.5;
+      };
+      await expect.poll(atRest).toBe(true);
+      const title = (await sheet.getByText('分享', { exact: true }).boundingBox())!;
+      const [x, y] = [title.x + 100, title.y + 10];
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + (dy * i) / 12, id: 1 }] });
+      await touch('touchStart', 0);
+      for (let i = 1; i <= 12; i++) await touch('touchMove', i);
+      await touch('touchEnd', 12);
+      if (closes) await expect(sheet).toHaveCount(0);
+      else {
+        await expect.poll(atRest).toBe(true);
+        await expect(sheet).toBeVisible();
+      }
+      expect((await weChat(page)).webPages).toEqual([]);
+    });
+  }
+
   test('"微信好友" hands the goods web page to WeChat with the app\'s title', async ({ page, api }) => {
     const sheet = await openShare(page, api);
     await snap(page, 'share-sheet');

@@ -3,7 +3,7 @@
 // "确定" it closes and, over the goods detail, asks to confirm the deliver-to show, then
 // adds the line to the cart or opens the order confirmation.
 import './quantity_sheet.css';
-import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { cartApi } from '../../network/api/cart_api';
 import { usePage } from '../../routers/page_context';
 import { useOverlayClosing } from '../../routers/overlay_state';
@@ -12,6 +12,7 @@ import { DialogHelper } from '../../utils/dialog_helper';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CounterView } from '../../widgets/common/counter_view';
+import { useDragDown } from '../../widgets/common/use_drag_down';
 import { LocalImage } from '../../widgets/common/local_image';
 import { QXNetworkImage } from '../../widgets/common/qx_network_image';
 import { QuantitySheetTexts, confirmQuantity, sheetPriceText } from './quantity_sheet_flow';
@@ -26,41 +27,7 @@ export function ProductAddShoppingCartWidget(args: QuantitySheetArgs) {
 
   // Dragged down far enough (or flicked down), the sheet closes as a tap outside it does:
   // without running either callback. A shorter drag lets it spring back.
-  const [dragY, setDragY] = useState(0);
-  const drag = useRef<{ id: number; startY: number; lastY: number; lastT: number; speed: number; moving: boolean } | null>(null);
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (done || !e.isPrimary) return;
-    drag.current = { id: e.pointerId, startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, speed: 0, moving: false };
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    const dy = e.clientY - d.startY;
-    if (!d.moving) {
-      if (Math.abs(dy) < 6) return;
-      if (dy < 0) {
-        drag.current = null;
-        return;
-      }
-      d.moving = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.speed = (e.clientY - d.lastY) / dt;
-    d.lastY = e.clientY;
-    d.lastT = e.timeStamp;
-    setDragY(Math.max(0, dy));
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    if (!d.moving) return;
-    const height = e.currentTarget.getBoundingClientRect().height;
-    const dy = Math.max(0, e.clientY - d.startY);
-    if (e.type === 'pointerup' && (dy > height / 3 || (d.speed > 0.6 && dy > 30))) close();
-    else setDragY(0);
-  };
+  const { dragY, dragging, handlers } = useDragDown(close, !done);
 
   const confirm = () => {
     if (done) return;
@@ -86,14 +53,11 @@ export function ProductAddShoppingCartWidget(args: QuantitySheetArgs) {
     <>
       <div className={`qx-qty-sheet-mask${closing ? ' qx-qty-sheet-mask--closing' : ''}`} onClick={close} />
       <div
-        className={`qx-qty-sheet${closing ? ' qx-qty-sheet--closing' : ''}${dragY > 0 && !closing ? ' qx-qty-sheet--dragged' : ''}`}
+        className={`qx-qty-sheet${closing ? ' qx-qty-sheet--closing' : ''}${dragging && !closing ? ' qx-qty-sheet--dragged' : ''}`}
         role="dialog"
         aria-label="选择数量"
         style={dragY > 0 ? ({ '--qx-qty-drag': `${dragY}px` } as CSSProperties) : undefined}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...handlers}
       >
         <div className="qx-qty-sheet__top">
           <div className="qx-qty-sheet__panel">

@@ -12,6 +12,7 @@ import type { PageContext } from '../../routers/page_context';
 import { pageStack } from '../../routers/page_stack';
 import { ToastUtils } from '../../utils/toast_utils';
 import { LocalImage, localImagePath } from '../common/local_image';
+import { useDragDown } from '../common/use_drag_down';
 import { useScreenWidth } from '../home/use_screen_width';
 import { ProductSavePosterWidget, posterWidth } from './product_save_poster_widget';
 import { paintPoster } from './poster_painter';
@@ -72,6 +73,8 @@ export function ProductGoShareWidget({ onClick, name, price, photo, url, album, 
     };
   }, []);
   const priceText = price.toFixed(2);
+  // Dragged down by its panel, the sheet closes as its close button does.
+  const { dragY, dragging, handlers } = useDragDown(() => onClick(ProductGoShareClickType.Close));
 
   const generatePoster = async () => {
     generating.current = true;
@@ -149,7 +152,11 @@ export function ProductGoShareWidget({ onClick, name, price, photo, url, album, 
       bodyStyle={{ background: 'transparent' }}
       destroyOnClose
     >
-      <div style={sheetStyle} data-testid="share-sheet" data-poster={posterState}>
+      <div
+        style={{ ...sheetStyle, transform: dragY > 0 ? `translateY(${dragY}px)` : undefined, transition: dragging ? 'none' : 'transform 200ms ease-out' }}
+        data-testid="share-sheet"
+        data-poster={posterState}
+      >
         <div style={upperStyle} onClick={(e) => e.target === e.currentTarget && onClick(ProductGoShareClickType.Close)}>
           {isShowPoster && (
             <div style={{ marginBottom: 40 }}>
@@ -157,7 +164,7 @@ export function ProductGoShareWidget({ onClick, name, price, photo, url, album, 
             </div>
           )}
         </div>
-        <div style={panelStyle}>
+        <div style={panelStyle} {...handlers}>
           <div style={titleRowStyle}>
             <span style={{ fontSize: 16, fontWeight: 700, color: '#333' }}>{ShareTexts.title}</span>
             <button type="button" aria-label="关闭" style={closeStyle} onClick={() => onClick(ProductGoShareClickType.Close)}>
@@ -236,6 +243,7 @@ const panelStyle: CSSProperties = {
   borderRadius: '12px 12px 0 0',
   display: 'flex',
   flexDirection: 'column',
+  touchAction: 'none',
 };
 const titleRowStyle: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 54, padding: '0 6px 0 20px' };
 const closeStyle: CSSProperties = { width: 44, height: 44, border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
