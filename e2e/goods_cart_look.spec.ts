@@ -90,8 +90,10 @@ test.describe('goods tiles of the user centre are w + 60 high', () => {
       await expect(tiles.first()).toBeVisible();
       const w = (375 - 32 - 12) / 2;
       const b = await box(tiles.first());
-      expect([b.width, b.height]).toEqual([w, w + 60]);
-      expect((await box(tiles.first().locator('.qx-product-view'))).height).toBe(w + 60);
+      // measured while the tab may still slide in, a box can be off by a float's last digits
+      expect(b.width).toBeCloseTo(w, 1);
+      expect(b.height).toBeCloseTo(w + 60, 1);
+      expect((await box(tiles.first().locator('.qx-product-view'))).height).toBeCloseTo(w + 60, 1);
       await snap(page, `look-${list}`);
     });
   }
