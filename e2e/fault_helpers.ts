@@ -139,6 +139,14 @@ export function toast(page: Page, text: string): Locator {
   return page.locator('.qx-toast:not([data-e2e-seen])').filter({ hasText: text });
 }
 
+/** What a page does with the request layer's message after a fault. */
+export interface MessageOptions {
+  /** It shows the message a second time. */
+  saysAgain?: boolean;
+  /** An answer of another request may close every toast on screen, this one too, at once. */
+  closedAtOnce?: boolean;
+}
+
 /** A message that stayed this long was there to read (a replaced one goes at once). */
 const READABLE_MS = 1_000;
 
@@ -151,7 +159,7 @@ const softly = expect.configure({ soft: true });
  * (or `last`) is on screen or stayed to be read. Soft: a missing message fails the step, and the run goes on, so
  * one run names every step whose message is missing.
  */
-export async function expectMessage(page: Page, mark: ToastMark, text: string, opts: { times?: number; last?: string } = {}): Promise<void> {
+export async function expectMessage(page: Page, mark: ToastMark, text: string, opts: { times?: number; last?: string; closedAtOnce?: boolean } = {}): Promise<void> {
   const times = opts.times ?? 1;
   const goal = `${times} × "${text}"${opts.last === undefined ? '' : `, then "${opts.last}"`}, the last one to read`;
   // what was shown, in the goal's words when it is met, else every toast since the mark
@@ -161,7 +169,7 @@ export async function expectMessage(page: Page, mark: ToastMark, text: string, o
     const lastOk = opts.last === undefined || (texts.at(-1) === opts.last && texts.lastIndexOf(text) < texts.length - 1);
     // the page may follow the message with its own words around it ("网络请求超时" and what to do next)
     const final = shown.findLast((t) => (opts.last === undefined ? t.text.includes(text) : t.text === opts.last));
-    const readable = final !== undefined && (final.stayedMs === undefined || final.stayedMs >= READABLE_MS);
+    const readable = final !== undefined && (opts.closedAtOnce === true || final.stayedMs === undefined || final.stayedMs >= READABLE_MS);
     if (count === times && lastOk && readable) return goal;
     return `toasts since the trigger: [${shown.map((t) => `"${t.text}" ${t.stayedMs === undefined ? 'on screen' : `${Math.round(t.stayedMs)} ms`}`).join(', ')}]`;
   };
@@ -199,8 +207,8 @@ export async function expectLoginOverMain(page: Page): Promise<void> {
  * Answers `path` once with the fault (only requests of `method` where one is given), runs
  * `trigger` (which makes the app ask), and checks the screen: the request layer's message
  * (shown after the trigger, not left from before; twice with `saysAgain`, where the page
- * says it again), nothing loading, no crash. The forced logout is checked by the caller (where the login page opens
- * depends on the page).
+ * says it again; `closedAtOnce`: it may go at once), nothing loading, no crash. The forced
+ * logout is checked by the caller (where the login page opens depends on the page).
  */
 export async function underFault(
   page: Page,
@@ -211,7 +219,7 @@ export async function underFault(
   trigger: () => Promise<void>,
   wrongData?: unknown,
   method?: 'GET' | 'POST',
-  saysAgain = false,
+  opts: MessageOptions = {},
 ): Promise<void> {
   const asked = () => api.journal(path).filter((e) => !method || e.method === method).length;
   const before = asked();
@@ -225,7 +233,7 @@ export async function underFault(
   await expect.poll(asked).toBeGreaterThan(before);
   await answered;
   const msg = faultMessage(fault);
-  if (msg) await expectMessage(page, mark, msg, { times: saysAgain ? 2 : 1 });
+  if (msg) await expectMessage(page, mark, msg, { times: opts.saysAgain ? 2 : 1, closedAtOnce: opts.closedAtOnce });
   if (fault === 'loginLost') await expectLoginOverMain(page);
   else await expectSettled(page);
   await expectNoCrash(page, errors);

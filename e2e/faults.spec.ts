@@ -65,7 +65,7 @@ for (const c of CASES) {
     for (const [i, ep] of c.endpoints.entries()) {
       for (const fault of FAULTS) {
         await test.step(`${ep.path}: ${fault}`, async () => {
-          await underFault(page, api, errors, ep.path, fault, () => openCase(page, c.route, c.then), ep.wrong, undefined, ep.saysAgain);
+          await underFault(page, api, errors, ep.path, fault, () => openCase(page, c.route, c.then), ep.wrong, undefined, { saysAgain: ep.saysAgain, closedAtOnce: c.closedAtOnce });
           if (fault === 'loginLost') {
             if (i < c.endpoints.length - 1) {
               await logInWithPassword(page);
@@ -152,7 +152,7 @@ for (const c of TAPS) {
     await c.open(page);
     for (const fault of ['timeout', 'status500', 'html'] as const) {
       await test.step(fault, async () => {
-        await underFault(page, api, errors, c.endpoint, fault, () => c.tap(page, successes), undefined, undefined, c.saysAgain);
+        await underFault(page, api, errors, c.endpoint, fault, () => c.tap(page, successes), undefined, undefined, { saysAgain: c.saysAgain });
         await c.kept(page);
       });
     }

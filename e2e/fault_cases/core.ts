@@ -20,7 +20,7 @@ async function leavePayment(page: Page): Promise<void> {
 }
 
 const pages: PageCase[] = [
-  { route: '/main', endpoints: [{ path: 'common/index' }, { path: 'common/index_banner' }, { path: 'show/goods_list' }, { path: 'userCommon/wait_read_msg' }, { path: 'member/index' }], shows: '标准展位射灯（含安装）' },
+  { route: '/main', endpoints: [{ path: 'common/index' }, { path: 'common/index_banner' }, { path: 'show/goods_list' }, { path: 'userCommon/wait_read_msg' }, { path: 'member/index' }], shows: '标准展位射灯（含安装）', closedAtOnce: true },
   { route: '/chooseAddress', endpoints: [{ path: 'common/show_by_city' }], shows: '上海新国际博览中心' },
   { route: '/notice', endpoints: [{ path: 'userCommon/msg_list' }], shows: '认证审核通过' },
   { route: '/collection', endpoints: [{ path: 'show/collect_list' }], shows: '北京国际汽车展览会' },

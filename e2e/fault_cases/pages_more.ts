@@ -93,7 +93,7 @@ function registerOpening(c: Opening): void {
     for (const [i, ep] of c.endpoints.entries()) {
       for (const fault of FAULTS) {
         await test.step(`${ep.path}: ${fault}`, async () => {
-          await underFault(page, api, errors, ep.path, fault, () => c.open(page), ep.wrong, undefined, ep.saysAgain);
+          await underFault(page, api, errors, ep.path, fault, () => c.open(page), ep.wrong, undefined, { saysAgain: ep.saysAgain });
           if (fault === 'loginLost') {
             if (i < c.endpoints.length - 1) {
               await logInWithPassword(page);
@@ -383,7 +383,8 @@ function registerSplash(): void {
     const wrong = { info: { photo: 7, link: [], title: {}, showId: [1], type: 5 } };
     for (const fault of FAULTS) {
       await test.step(fault, async () => {
-        await underFault(page, api, errors, 'common/first_banner', fault, async () => void (await page.reload()), wrong);
+        // the main page's goods answer closes every toast on screen, the banner's message too
+        await underFault(page, api, errors, 'common/first_banner', fault, async () => void (await page.reload()), wrong, undefined, { closedAtOnce: true });
         await expect(page.locator('.qx-loading-page')).toHaveCount(0);
         if (fault === 'loginLost') {
           await expectLoginOverMain(page);

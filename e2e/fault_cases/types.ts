@@ -16,6 +16,8 @@ export interface PageCase {
   shows: string;
   /** What the user does on the opened page to make it ask (a tab tapped). */
   then?: (page: Page) => Promise<void>;
+  /** Its goods answer closes every toast on screen (the main page): a message may go at once. */
+  closedAtOnce?: boolean;
   /** The page closes itself when its data cannot be had (the payment page). */
   leavesOnFailure?: boolean;
   /** How the user leaves the page with its data shown, back to the main page (default: "返回"). */
