@@ -1,4 +1,5 @@
-import { ObservableStore } from './observable_store';
+import { act, renderHook } from '@testing-library/react';
+import { ObservableStore, useOwnStore } from './observable_store';
 
 class Counter extends ObservableStore<{ n: number; label: string }> {
   protected state = { n: 0, label: 'a' };
@@ -31,4 +32,34 @@ describe('ObservableStore', () => {
     expect(store.getState()).toBe(before);
     expect(listener).not.toHaveBeenCalled();
   });
+});
+
+class Lamp extends ObservableStore<{ on: boolean }> {
+  protected state = { on: false };
+  starts = 0;
+  start(): void {
+    this.starts++;
+  }
+  toggle(): void {
+    this.set({ on: !this.state.on });
+  }
+}
+
+it('a view\'s own store is made once, started once, drawn on every change and disposed with the view', () => {
+  const made: Lamp[] = [];
+  const hook = renderHook(() =>
+    useOwnStore(
+      () => (made.push(new Lamp()), made.at(-1)!),
+      (s) => s.start(),
+    ),
+  );
+  const [store] = hook.result.current;
+  act(() => store.toggle());
+  hook.rerender();
+  expect(hook.result.current[1]).toEqual({ on: true });
+  expect(made).toHaveLength(1);
+  expect(store.starts).toBe(1);
+  hook.unmount();
+  store.toggle();
+  expect(store.getState()).toEqual({ on: true });
 });

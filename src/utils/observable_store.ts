@@ -2,6 +2,8 @@
 // object, replaced on every change, the listeners told after it. Once disposed, a store
 // changes no more and tells no one, so an answer that arrives after its page closed is
 // dropped by every store alike.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
 export abstract class ObservableStore<S extends object> {
   protected abstract state: S;
   private readonly listeners = new Set<() => void>();
@@ -33,4 +35,20 @@ export abstract class ObservableStore<S extends object> {
     this.disposed = true;
     this.listeners.clear();
   }
+}
+
+/**
+ * A store that lives as long as the calling view: made once, started after the first
+ * drawing (`start`), disposed when the view goes; answers the store and its state.
+ */
+export function useOwnStore<T extends ObservableStore<object>>(create: () => T, start?: (store: T) => void): [T, ReturnType<T['getState']>] {
+  const [store] = useState(create);
+  useEffect(() => {
+    start?.(store);
+    return () => store.dispose();
+    // Runs once: the store is made once and `start` belongs to it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState) as ReturnType<T['getState']>;
+  return [store, state];
 }

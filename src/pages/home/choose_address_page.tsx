@@ -1,6 +1,6 @@
 // The hall choice: the halls of one city (the stored city, else the located one), with a
 // switch to another city through the city list. A tap on a hall closes the page with it.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { homeApi } from '../../network/api/home_api';
 import { usePage } from '../../routers/page_context';
 import { PageRoutes } from '../../routers/route_defs';
@@ -12,10 +12,11 @@ import { LocalImage } from '../../widgets/common/local_image';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { ChooseAddressStore, hallAddress } from './choose_address_store';
 import './home_pages.css';
+import { useOwnStore } from '../../utils/observable_store';
 
 export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNode {
   const page = usePage();
-  const [store] = useState(
+  const [store, { city, halls }] = useOwnStore(
     () =>
       new ChooseAddressStore({
         api: homeApi,
@@ -24,12 +25,8 @@ export function ChooseAddressPage({ saveCity }: { saveCity: boolean }): ReactNod
         chooseCity: () => NavigatorUtils.show(page, PageRoutes.cityList, {}),
         saveCity: saveCity ? (city) => void CurrentShow.setCity(city) : undefined,
       }),
+    (s) => s.start(),
   );
-  useEffect(() => {
-    store.start();
-    return () => store.dispose();
-  }, [store]);
-  const { city, halls } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   return (
     <div className="qx-hall-page">

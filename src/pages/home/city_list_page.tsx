@@ -2,7 +2,7 @@
 // bar at the right edge, and the city where the phone is. A tap closes the page with the
 // city's name.
 import { IndexBar } from 'antd-mobile';
-import { useEffect, useState, useSyncExternalStore, type ReactNode, type TouchEvent as ReactTouchEvent } from 'react';
+import { useState, type ReactNode, type TouchEvent as ReactTouchEvent } from 'react';
 import { homeApi } from '../../network/api/home_api';
 import { usePage } from '../../routers/page_context';
 import { LocationUtils } from '../../utils/location_utils';
@@ -11,15 +11,14 @@ import { LocalImage } from '../../widgets/common/local_image';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { CityListStore } from './city_list_store';
 import './home_pages.css';
+import { useOwnStore } from '../../utils/observable_store';
 
 export function CityListPage(): ReactNode {
   const page = usePage();
-  const [store] = useState(() => new CityListStore(homeApi, () => LocationUtils.getCurrentCity()));
-  useEffect(() => {
-    store.start();
-    return () => store.dispose();
-  }, [store]);
-  const { groups, located } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [, { groups, located }] = useOwnStore(
+    () => new CityListStore(homeApi, () => LocationUtils.getCurrentCity()),
+    (s) => s.start(),
+  );
   // The letter under a finger on the index bar, shown large while the finger stays.
   const [touched, setTouched] = useState<string | null>(null);
   const onIndexTouch = (e: ReactTouchEvent) => {

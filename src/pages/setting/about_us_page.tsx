@@ -1,5 +1,5 @@
 // About the app: the logo and the product name above the server's text (sanitised HTML).
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { settingApi } from '../../network/api/setting_api';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -10,15 +10,14 @@ import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { SafeHtmlView } from '../../widgets/common/safe_html_view';
 import { SpinToastView } from '../../widgets/common/spin_toast_view';
 import { AboutUsStore } from './setting_info_stores';
+import { useOwnStore } from '../../utils/observable_store';
 
 export function AboutUsPage(): ReactNode {
   const page = usePage();
-  const [store] = useState(() => new AboutUsStore(settingApi));
-  useEffect(() => {
-    void store.load();
-    return () => store.dispose();
-  }, [store]);
-  const { content, failed } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [, { content, failed }] = useOwnStore(
+    () => new AboutUsStore(settingApi),
+    (s) => void s.load(),
+  );
 
   return (
     <div className="qx-about-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

@@ -1,6 +1,6 @@
 // The state of the enterprise certification request: pending, certified or refused (with
 // the reason and "重新认证", which puts the form in this page's place), and what was sent.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { settingApi } from '../../network/api/setting_api';
 import { usePage } from '../../routers/page_context';
 import { PathRoutes } from '../../routers/route_defs';
@@ -11,15 +11,14 @@ import { SpinToastView } from '../../widgets/common/spin_toast_view';
 import { CertificationInfoView } from '../../widgets/mine/certification_info_widget';
 import { CertificationStateView } from '../../widgets/mine/certification_state_widget';
 import { CertificationStateStore, certificationStateRow, isRefused } from './setting_info_stores';
+import { useOwnStore } from '../../utils/observable_store';
 
 export function CertificationStatePage(): ReactNode {
   const page = usePage();
-  const [store] = useState(() => new CertificationStateStore(settingApi));
-  useEffect(() => {
-    void store.load();
-    return () => store.dispose();
-  }, [store]);
-  const { record } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  const [, { record }] = useOwnStore(
+    () => new CertificationStateStore(settingApi),
+    (s) => void s.load(),
+  );
 
   const refused = isRefused(record);
   const row = certificationStateRow(record?.status);
