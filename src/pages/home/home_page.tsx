@@ -49,7 +49,11 @@ function _homeDeps(page: PageContext): HomeDeps {
     currentShow: CurrentShow,
     session: Session,
     currentCity: () => LocationUtils.getCurrentCity(),
-    dismissToasts: () => ToastUtils.dismissLoading(),
+    dismissLoading: () => {
+      // Only a loading toast goes: an error toast on screen (a failed banner or home data
+      // request answered a moment before the goods) stays for the user to read.
+      ToastUtils.dismissLoadingOnly();
+    },
     askForCity: () =>
       new Promise<string | undefined>((resolve) => {
         let confirmed = false;
