@@ -5,6 +5,7 @@
 // an order opens an order in the state it names. Asked over HTTP, as the app asks.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_ACCOUNTS } from './data/accounts.ts';
+import { SAMPLE_EXHIBITIONS } from './data/exhibitions.ts';
 import { CATALOGUE } from './data/goods_catalogue.ts';
 import { startLocalApi, type LocalApi } from './server.ts';
 
@@ -64,9 +65,9 @@ async function buy(token: string, showId: string, index: number, quantity: numbe
 }
 
 describe('every goods of the catalogue can be bought', () => {
-  it.each(CATALOGUE.map((g, i) => [i + 1, g.name, i] as const))('goods %i (%s) goes into the cart of show 101 and 104 and is bought at once', async (_, __, index) => {
+  it.each(CATALOGUE.map((g, i) => [i + 1, g.name, i] as const))('goods %i (%s) goes into the cart of show 101 and 105 and is bought at once', async (_, __, index) => {
     const token = await logIn(ORDINARY);
-    for (const showId of ['101', '104']) {
+    for (const showId of ['101', '105']) {
       const goodsSingleId = `${showId}-${index + 1}`;
       expect((await call('mall/cart_multi', token, { showId, cartData: [{ goodsSingleId, quantity: 1 }] })).msg).toBe('添加成功');
       const carts = (await data('mall/cart?limit=50&pageNo=1', token)).carts as { list: { list: Data[] }[] }[];
@@ -77,11 +78,41 @@ describe('every goods of the catalogue can be bought', () => {
   });
 });
 
+describe('a show offers what its exhibition says it provides', () => {
+  it.each(SAMPLE_EXHIBITIONS.filter((e) => e.showId !== '').map((e) => [e.showId, e.title, e] as const))('show %s (%s)', async (showId, _, e) => {
+    const token = await logIn(ORDINARY);
+    const rows = (await data(`show/goods_list?showId=${showId}&type=0&limit=100&pageNo=1`, token)).list as Data[];
+    const kinds = new Set(rows.map((r) => (r.type === '2' ? 'food' : 'goods')));
+    expect(kinds.has('goods')).toBe(e.isProvideGoods === '1');
+    expect(kinds.has('food')).toBe(e.isProvideFood === '1');
+    // A goods the show does not offer is not there, nor a deliver-to choice.
+    for (const [index, g] of CATALOGUE.entries()) {
+      const offered = (g.kind === 'food' ? e.isProvideFood : e.isProvideGoods) === '1';
+      const goodsId = `101${String(index + 1).padStart(2, '0')}`;
+      const env = await call(`show/goods_info?showId=${showId}&goodsId=${goodsId}`, token);
+      expect(env.returnCode, `${g.name} at ${showId}`).toBe(offered ? '0000' : '2001');
+      if (!offered) continue;
+      for (const choice of env.data.showList as Data[]) {
+        const other = SAMPLE_EXHIBITIONS.find((x) => x.showId === choice.id)!;
+        expect((g.kind === 'food' ? other.isProvideFood : other.isProvideGoods), `${g.name} delivered to ${String(choice.id)}`).toBe('1');
+      }
+    }
+  });
+
+  it('the deliver-to choices of a goods are the shows that offer it', async () => {
+    const token = await logIn(ORDINARY);
+    const lunch = (await data('show/goods_info?showId=101&goodsId=10105', token)).showList as Data[];
+    const lamp = (await data('show/goods_info?showId=101&goodsId=10101', token)).showList as Data[];
+    expect(lunch.map((s) => s.id)).toEqual(['101', '103', '104', '105']);
+    expect(lamp.map((s) => s.id)).toEqual(['101', '102', '103', '105']);
+  });
+});
+
 describe('what the goods detail says is what every step charges', () => {
   // Every goods, as a member at the first show (member prices) and as an ordinary buyer at another (its own prices).
   const cases = CATALOGUE.flatMap((g, i) => [
     [g.name, 'a member', MEMBER, '101', i] as const,
-    [g.name, 'an ordinary buyer', ORDINARY, '104', i] as const,
+    [g.name, 'an ordinary buyer', ORDINARY, '105', i] as const,
   ]);
   it.each(cases)('%s, as %s (%s) at show %s', async (_, __, phone, showId, index) => {
     const token = await logIn(phone);

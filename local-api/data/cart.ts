@@ -2,7 +2,7 @@
 // prices, the catalogue's deposits). The cart holds lines of two dealers and two shows,
 // with goods and takeaway, sale and rental mixed inside a show.
 import { dec } from '../json_writer.ts';
-import { DEALERS, offerOf, unitFen } from './goods_catalogue.ts';
+import { DEALERS, offerOf, showOf, unitFen } from './goods_catalogue.ts';
 import { fenText } from './money.ts';
 
 /** A line of the goods "<showId>-<n>" as the cart and the confirmation answer it; a sale line leaves out its deposit. */
@@ -27,7 +27,7 @@ function line(id: string, goodsSingleId: string, quantity: number): Record<strin
 
 const show = (showId: string, lines: [id: string, n: number, quantity: number][]) => ({
   showId,
-  showTitle: offerOf(`${showId}-1`)!.showTitle,
+  showTitle: showOf(showId)!.showTitle,
   list: lines.map(([id, n, quantity]) => line(id, `${showId}-${n}`, quantity)),
 });
 
@@ -45,7 +45,7 @@ export const CART = (): Record<string, unknown> => ({
     {
       dealerId: '501',
       dealerName: DEALERS['501'],
-      list: [show('101', [['c2', 1, 6], ['c3', 6, 1]]), show('104', [['c5', 8, 1]])],
+      list: [show('101', [['c2', 1, 6], ['c3', 6, 1]]), show('105', [['c5', 8, 1]])],
     },
   ],
 });

@@ -36,6 +36,6 @@ export const EVALUATE_LIST = (): Record<string, unknown> => ({
 /** "userCommon/goods_collect_list" and "userCommon/goods_history_list". */
 export const GOODS_COLLECT_LIST = (): Record<string, unknown> => ({ list: goodsOfShow('101').slice(0, 4), count: 4 });
 export const GOODS_HISTORY_LIST = (): Record<string, unknown> => ({
-  list: [...goodsOfShow('104').slice(3, 6), ...goodsOfShow('201').slice(0, 2)],
+  list: [...goodsOfShow('104'), ...goodsOfShow('201').slice(0, 2)],
   count: 5,
 });

@@ -1,10 +1,12 @@
-// The goods catalogue: the one source of what every show offers. 26 goods per show (sale
-// and rental goods, takeaway food), each in a top category and a sub-category, with its
+// The goods catalogue: the one source of what every show offers. 26 goods (sale and rental
+// goods, takeaway food; a show offers those its exhibition says it provides), each in a
+// top category and a sub-category, with its
 // prices, the deposit of a rental, its dealer, its pictures, a description and its
 // evaluations. The goods list, the home tab's recommendations, the goods detail, the
 // goods web page, the cart, the confirmation, the orders and the payment all price a
 // goods from here, so that what one page says the next one charges.
 import { dec, pic, type PictureRef } from '../json_writer.ts';
+import { SAMPLE_EXHIBITIONS } from './exhibitions.ts';
 import { SAMPLE_HALLS, categoriesJson } from './home_extra.ts';
 import { fenOf, fenOfWritten, type WrittenPrice } from './money.ts';
 
@@ -85,17 +87,27 @@ export function catalogueIndexOf(goodsId: string): number | undefined {
 
 export const goodsIdOf = (showId: string, index: number): string => `${showId}${String(index + 1).padStart(2, '0')}`;
 
-/** The show, its title and its hall. */
+/** The show, its title and its hall: a show of a hall's list, or of an exhibition. */
 export function showOf(showId: string): { showTitle: string; hallId: string; hallTitle: string } | undefined {
   for (const h of SAMPLE_HALLS) for (const s of h.list ?? []) if (s.id === showId) return { showTitle: s.title, hallId: h.id, hallTitle: h.title };
-  return undefined;
+  const e = SAMPLE_EXHIBITIONS.find((x) => x.showId === showId);
+  const h = e && SAMPLE_HALLS.find((x) => x.id === e.hallId);
+  return e && h ? { showTitle: e.title, hallId: h.id, hallTitle: h.title } : undefined;
+}
+
+/** Whether a show offers a goods: its exhibition says whether it offers goods and rentals, and takeaway. */
+function offersKind(showId: string, g: CatalogueGoods): boolean {
+  const e = SAMPLE_EXHIBITIONS.find((x) => x.showId === showId);
+  if (!e) return true;
+  return (g.kind === 'food' ? e.isProvideFood : e.isProvideGoods) === '1';
 }
 
 export const showTitleOf = (showId: string): string | undefined => showOf(showId)?.showTitle;
 
-/** The shows that deliver every goods: the shows of the first two halls, as deliver-to choices. */
-export function deliverToShows(): { id: string; title: string }[] {
-  return SAMPLE_HALLS.slice(0, 2).flatMap((h) => h.list ?? []);
+/** The deliver-to choices of a goods: the shows of the first two halls that offer it (all of them without a goods). */
+export function deliverToShows(index?: number): { id: string; title: string }[] {
+  const shows = SAMPLE_HALLS.slice(0, 2).flatMap((h) => h.list ?? []);
+  return index === undefined ? shows : shows.filter((s) => offersKind(s.id, CATALOGUE[index]));
 }
 
 /** The picture of a goods, and its carousel: the picture first, then other views of the same goods. */
@@ -145,7 +157,7 @@ function raise(p: WrittenPrice): WrittenPrice {
 export function offeredAt(showId: string, index: number): ShowGoods | undefined {
   const show = showOf(showId);
   const g = CATALOGUE[index];
-  if (!show || !g) return undefined;
+  if (!show || !g || !offersKind(showId, g)) return undefined;
   // The first show of the first hall has the catalogue's prices; the others ask 5 yuan more.
   const first = showId === deliverToShows()[0].id;
   const price1 = first ? g.price1 : raise(g.price1);
@@ -181,7 +193,7 @@ export function offerOf(goodsSingleId: string): ShowGoods | undefined {
 /** The unit price the buyer pays: the member price for members. */
 export const unitFen = (g: ShowGoods, vip: number): number => (vip === 2 ? g.price2Fen : g.price1Fen);
 
-/** Every goods of a show, in catalogue order; none for an unknown show. */
+/** Every goods a show offers, in catalogue order; none for an unknown show. */
 export function offersOf(showId: string): ShowGoods[] {
   return CATALOGUE.map((_, i) => offeredAt(showId, i)).filter((o): o is ShowGoods => o !== undefined);
 }

@@ -90,7 +90,7 @@ export default function goods(r: ApiRouter): void {
       return ok({
         goods: goodsInfoOf(offer, goodsId, originOf(req)),
         vip: vipOf(req, state),
-        showList: deliverToShows().map((s) => ({ id: s.id, title: s.title })),
+        showList: deliverToShows(offer.index).map((s) => ({ id: s.id, title: s.title })),
       });
     }),
   );
