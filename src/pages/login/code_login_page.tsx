@@ -1,9 +1,8 @@
 // The SMS-code login form.
 import { CommonActionButton } from '../../widgets/common/common_action_button';
-import { GetCodeBtn } from '../../widgets/common/get_code_btn';
 import { useTextController } from '../../widgets/common/text_controller';
 import { ExchangeButton } from '../../widgets/login/login_exchange_btn';
-import { LoginInputView } from '../../widgets/login/login_input_widget';
+import { PhoneCodeFields } from '../../widgets/login/phone_code_fields';
 import type { LoginFlow, LoginNext } from './login_flow';
 
 export interface LoginFormProps {
@@ -21,13 +20,7 @@ export function CodeLoginPage({ flow, onSwitch, submit, pending }: LoginFormProp
   return (
     <div className="qx-login-form">
       <h1 className="qx-login-form__title">验证码登录</h1>
-      <LoginInputView placeholder="请输入手机号" controller={phone} keyboardType="phone" />
-      <LoginInputView
-        placeholder="请输验证码"
-        controller={code}
-        keyboardType="number"
-        trailing={<GetCodeBtn controller={phone} onPressed={(reset) => void flow.sendCode(phone.text, '3', reset)} />}
-      />
+      <PhoneCodeFields phone={phone} code={code} codePlaceholder="请输验证码" onSendCode={(reset) => void flow.sendCode(phone.text, '3', reset)} />
       <div className="qx-login-links">
         <ExchangeButton title="用账号密码登录" onPressed={onSwitch} />
       </div>
