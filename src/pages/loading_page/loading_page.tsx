@@ -67,10 +67,13 @@ export function LoadingPage() {
     ScreenMetrics.record();
   });
 
+  // The main page's code (with the home tab's) is fetched once the first drawing is done, so
+  // that a skip button tapped as soon as it shows finds it there, or nearly.
   useEffect(() => {
-    // Once the splash page has painted, fetch the main page's code (with the home tab's)
-    // while the banner shows, so that a tap on the skip button finds it there.
-    const preload = requestAnimationFrame(() => setTimeout(() => void preloadPage(PathRoutes.main.component), 0));
+    void preloadPage(PathRoutes.main.component);
+  }, []);
+
+  useEffect(() => {
     let alive = true;
     void takeLaunchBanner().then((res) => {
       if (!alive || leftRef.current) return;
@@ -84,7 +87,6 @@ export function LoadingPage() {
     });
     return () => {
       alive = false;
-      cancelAnimationFrame(preload);
       _stopTimer();
     };
   }, [_goMain, _startCountdownTimer, _stopTimer]);
