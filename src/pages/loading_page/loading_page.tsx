@@ -67,10 +67,11 @@ export function LoadingPage() {
     ScreenMetrics.record();
   });
 
-  // The main page's code (with the home tab's) is fetched once the first drawing is done, so
-  // that a skip button tapped as soon as it shows finds it there, or nearly.
+  // The main page's code (with the home tab's) is fetched once the first frame has been
+  // drawn (it is not needed for that frame), while the banner shows.
   useEffect(() => {
-    void preloadPage(PathRoutes.main.component);
+    const frame = requestAnimationFrame(() => setTimeout(() => void preloadPage(PathRoutes.main.component), 0));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   useEffect(() => {

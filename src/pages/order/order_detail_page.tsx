@@ -2,7 +2,7 @@
 // the invoice entry of a completed order and the bottom bar of the actions its status
 // allows. Until the order has arrived (and after a failed load) the placeholder shows and
 // nothing can be sent for it.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { orderApi } from '../../network/api/order_api';
 import { usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
@@ -47,6 +47,9 @@ export function OrderDetailPage({ orderId = '' }: OrderDetailPageProps): ReactNo
   });
   useEffect(() => () => store.dispose(), [store]);
   const { detail: d, goodsList, loaded, busy } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  // The state and goods of an answer are drawn first; the delivery and order information
+  // cards follow in a drawing that gives way to that frame (the actions use the answer at once).
+  const later = useDeferredValue(d);
   const id = d.id ?? '';
   const bar = bottomBar(d);
   const canAct = loaded && !busy;
@@ -114,25 +117,25 @@ export function OrderDetailPage({ orderId = '' }: OrderDetailPageProps): ReactNo
 
         <CommonCard padding={CARD_PADDING} margin={CARD_MARGIN}>
           <div data-testid="detail-delivery">
-            {row('配送展会', d.showTitle ?? '')}
+            {row('配送展会', later.showTitle ?? '')}
             <CommonCellWidget
               title=""
-              value={d.hallTitle ?? ''}
+              value={later.hallTitle ?? ''}
               showArrow={false}
               padding={{ top: 0, bottom: 12 }}
               valueStyle={{ fontSize: 12, color: '#999' }}
             />
-            {row('展位信息', standText(d))}
-            {row('联系人', `${d.contact ?? ''} ${d.phone ?? ''}`)}
-            {row('期望时间', d.sendTime ?? '')}
-            {row('备注', d.comment ? d.comment : '无')}
+            {row('展位信息', standText(later))}
+            {row('联系人', `${later.contact ?? ''} ${later.phone ?? ''}`)}
+            {row('期望时间', later.sendTime ?? '')}
+            {row('备注', later.comment ? later.comment : '无')}
           </div>
         </CommonCard>
 
         <CommonCard padding={CARD_PADDING} margin={CARD_MARGIN}>
           <div data-testid="detail-info">
             <CommonCellWidget title="订单信息" value="" showArrow={false} padding={ROW_PADDING} titleStyle={{ ...TITLE, fontWeight: 600 }} />
-            {infoRows(d).map((r) => row(r.title, r.value))}
+            {infoRows(later).map((r) => row(r.title, r.value))}
           </div>
         </CommonCard>
 
