@@ -82,6 +82,8 @@ test.describe('twenty quick taps open one page or dialog', () => {
     test(o.name, async ({ page, api }) => {
       const target = await o.reach(page, api);
       await expect(target).toBeVisible();
+      // A page still leaving (the splash page after its replacement) is not counted.
+      await expect(page.locator('.qx-stack-entry.qx-leaving, .qx-stack-entry[class*="qx-leave-"]')).toHaveCount(0);
       const entries = (await pages(page).count()) + (await overlays(page).count());
       const asked = o.asks ? api.journal(o.asks).length : 0;
       await storm(target);
