@@ -253,7 +253,7 @@ test('dragging the category strip past its right end opens the all-categories pa
   await expect(strip.locator('> div').first()).toHaveAttribute('style', /translate3d\(0px/);
 });
 
-test('goods on their way and a failed goods request read "暂无热门推荐"; the goods answer leaves an error toast on screen', async ({ page, api }) => {
+test('goods on their way and a failed goods request read "暂无热门推荐"; the goods answer closes the toast on screen', async ({ page, api }) => {
   api.script('common/index_banner', [{ returnCode: '0500', msg: '广告加载失败' }]);
   api.script('show/goods_list', [{ delayMs: 800 }, { returnCode: '0500', msg: '商品加载失败' }]);
   await openHome(page, api, { prefs: { City: '上海市' } });
@@ -262,8 +262,8 @@ test('goods on their way and a failed goods request read "暂无热门推荐"; t
   await expect(top(page).getByTestId('home-goods-empty')).toHaveText('暂无热门推荐');
   await expect(top(page).getByText('加载中')).toHaveCount(0);
   await expect(goodsTiles(page)).toHaveCount(10);
-  // The banner's message stays to be read: the goods answer closes only a loading toast.
-  await expect(toast(page)).toHaveText('广告加载失败');
+  // Closed by the goods answer itself, not by the toast's own 2.3 s.
+  expect(await toast(page).count()).toBe(0);
   await expect(top(page).getByTestId('home-banner')).toHaveCount(0);
 
   await top(page).getByTestId('home-show-title').click();

@@ -49,11 +49,7 @@ function _homeDeps(page: PageContext): HomeDeps {
     currentShow: CurrentShow,
     session: Session,
     currentCity: () => LocationUtils.getCurrentCity(),
-    dismissLoading: () => {
-      // Only a loading toast goes: an error toast on screen (a failed banner or home data
-      // request answered a moment before the goods) stays for the user to read.
-      ToastUtils.dismissLoadingOnly();
-    },
+    dismissToasts: () => ToastUtils.dismissLoading(),
     askForCity: () =>
       new Promise<string | undefined>((resolve) => {
         let confirmed = false;

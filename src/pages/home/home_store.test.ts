@@ -49,7 +49,7 @@ function harness(opts: { hallId?: string; hallName?: string; city?: string; logi
     currentShow,
     session: { isLogin: () => opts.login ?? false },
     currentCity: vi.fn(opts.locate ?? (() => Promise.resolve('上海'))),
-    dismissLoading: vi.fn(),
+    dismissToasts: vi.fn(),
     askForCity,
     showInfo: vi.fn(),
     ...(opts.afterDrawing ? { afterDrawing: opts.afterDrawing } : {}),
@@ -87,7 +87,7 @@ describe('home tab: start and the current hall and show', () => {
     expect(h.s().goodsList).toBeUndefined();
     await h.answer('show/goods_list', GOODS(3));
     expect(h.s().goodsList).toHaveLength(3);
-    expect(h.deps.dismissLoading).toHaveBeenCalled();
+    expect(h.deps.dismissToasts).toHaveBeenCalled();
   });
 
   it.each([

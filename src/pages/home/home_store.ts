@@ -66,8 +66,8 @@ export interface HomeDeps {
   session: Pick<typeof Session, 'isLogin'>;
   /** The located city: a name, "" without permission, null/undefined without a fix. May throw. */
   currentCity(): Promise<string | null | undefined>;
-  /** Closes a loading toast on screen, and only a loading toast (a goods answer, a city without halls). */
-  dismissLoading(): void;
+  /** Closes every toast on screen (a goods answer, a city without halls). */
+  dismissToasts(): void;
   /** Asks to switch the city (the city has no halls); answers the city chosen on the city list. */
   askForCity(): Promise<string | undefined>;
   /** Shows the information toast. */
@@ -270,7 +270,7 @@ export class HomeStore extends ObservableStore<HomeState> {
     const halls = res.data;
     if (halls.length === 0) {
       this.set({ hallTitle: HomeTexts.noHalls });
-      this.deps.dismissLoading();
+      this.deps.dismissToasts();
       void this.askForCity();
       return;
     }
@@ -348,11 +348,11 @@ export class HomeStore extends ObservableStore<HomeState> {
       const res = await answer;
       if (!this.isLatest('goods', ticket) || this.state.currentShow?.id !== showId) return;
       if (res.ok) {
-        this.deps.dismissLoading();
+        this.deps.dismissToasts();
         this.set({ goodsList: res.data });
       } else if (res.kind === 'unreadable') {
         // The server answered, but not with goods: what is shown stays.
-        this.deps.dismissLoading();
+        this.deps.dismissToasts();
       } else {
         this.set({ goodsList: [] });
       }
