@@ -306,7 +306,14 @@ test.describe('evaluations', () => {
     await top(page).locator('.qx-refresh').evaluate((el) => el.scrollTo(0, 0));
     const fourth = cells.nth(3);
     await expect(fourth.getByTestId('evaluation-photo')).toHaveCount(4);
-    await fourth.getByTestId('evaluation-photo').nth(3).click();
+    // A moving list takes taps on its shield until it has settled: the photo is brought
+    // into view first, then tapped once the list rests (the tap itself scrolls no more).
+    const photo = fourth.getByTestId('evaluation-photo').nth(3);
+    await photo.scrollIntoViewIfNeeded();
+    // the scroll's event comes with the next frame
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(top(page).locator('.qx-windowed-list[data-scrolling]')).toHaveCount(0);
+    await photo.click();
     await expect(page.locator('.qx-preview')).toHaveAttribute('data-index', '3');
     await expect(page.locator('.qx-preview__dot[data-current="true"]')).toHaveCount(1);
     expect(await page.locator('.qx-preview__dot').count()).toBe(4);
