@@ -1,15 +1,21 @@
 // The local API server's sample pictures are SVG drawings. A phone shows photos: JPEG
 // pictures, where Chromium makes a document of its own for every SVG picture and draws it
-// on the main thread. With --jpeg-pictures the benchmark answers each sample picture with a
-// JPEG of the same drawing (made once with the same browser), to see what the samples'
-// format costs. The answers pass through the browser's request interception, which has a
-// small cost of its own; the default figures use the pictures as served.
+// on the main thread. The benchmark answers each sample picture with a JPEG of the same
+// drawing (made once with the same browser): the local API server answers with the copy
+// (`answer`), or the browser's request interception does (`install`, which puts every
+// request of the page through the benchmark's process and so slows them all).
 import type { Browser, BrowserContext } from 'playwright-core';
 import { samplePicture } from '../local-api/samples.ts';
 
 export interface RasterPictures {
   /** Answers the context's sample pictures with JPEG copies (once made: the first request of each goes as SVG and starts the copy). */
   install(context: BrowserContext): Promise<void>;
+  /**
+   * The JPEG copy of a sample picture for the local API server to answer with, without the
+   * browser's request interception (which every request of the page would pass through);
+   * undefined until made (the first request of each starts the copy).
+   */
+  answer(file: string): { body: Buffer; contentType: string } | undefined;
   close(): Promise<void>;
 }
 
@@ -35,6 +41,17 @@ export async function rasterPictures(browser: Browser): Promise<RasterPictures> 
     return job;
   };
   return {
+    answer(file) {
+      if (!asked.has(file)) {
+        asked.add(file);
+        void paint(file).then(
+          (b) => copies.set(file, b),
+          () => copies.set(file, null),
+        );
+      }
+      const body = copies.get(file);
+      return body ? { body, contentType: 'image/jpeg' } : undefined;
+    },
     async install(context) {
       await context.route(/\/samples\/[a-z0-9-]+\.svg$/, async (route) => {
         const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';

@@ -135,7 +135,6 @@ let pictures: RasterPictures | undefined;
 
 async function newPage(browser: Browser, login?: { token: string; user: string }): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await pictures?.install(context);
   const page = await context.newPage();
   await page.addInitScript(PROBE);
   if (login) {
@@ -405,7 +404,9 @@ async function main(): Promise<void> {
     execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   }
   const port = process.env.PORT ? Number(process.env.PORT) : 0;
-  const api = await startLocalApi({ staticDir: distDir, quiet: true, port });
+  // The JPEG copies are answered by the server itself: the browser's request interception
+  // would put every request of the page (code and API included) through this process.
+  const api = await startLocalApi({ staticDir: distDir, quiet: true, port, samplePicture: (file) => pictures?.answer(file) });
   console.log(`local API server on port ${api.port}${port ? ' (PORT)' : ' (a free port; PORT=<n> sets one)'}`);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
   const load: string[] = [`${new Date().toISOString().slice(11, 19)} load ${os.loadavg().map((x) => x.toFixed(2)).join(' ')}`];

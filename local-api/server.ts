@@ -61,6 +61,8 @@ export interface LocalApiOptions {
   /** Allow cross-origin calls (unit tests running in a browser page of another origin). */
   cors?: boolean;
   quiet?: boolean;
+  /** Another answer for a sample picture (the benchmark's JPEG copies); undefined: the drawing. */
+  samplePicture?: (file: string) => { body: Buffer; contentType: string } | undefined;
 }
 
 export interface LocalApi {
@@ -299,6 +301,8 @@ export async function startLocalApi(opts: LocalApiOptions = {}): Promise<LocalAp
       if (url.pathname.startsWith('/index.php/')) return handleApi(req, res, url, origin);
       if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url);
       if (url.pathname.startsWith('/samples/')) {
+        const other = opts.samplePicture?.(url.pathname.slice('/samples/'.length));
+        if (other) return send(res, 200, other.body, other.contentType);
         const svg = samplePicture(url.pathname.slice('/samples/'.length));
         return svg ? send(res, 200, svg, 'image/svg+xml', undefined, req) : send(res, 404, 'not found', 'text/plain');
       }
