@@ -290,8 +290,14 @@ test('a finger on the city index shows its letter large in the middle of the lis
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1 }] });
   const bubble = list.getByTestId('city-index-bubble');
   await expect(bubble).toHaveText('S');
-  const b = (await bubble.boundingBox())!;
-  const l = (await list.boundingBox())!;
+  // Both boxes read in one frame: the page may still be ending its slide, and the bubble moves with the list.
+  const [b, l] = await bubble.evaluate((el) => {
+    const box = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    return [box(el), box(el.closest('.qx-city-page__list')!)];
+  });
   expect(Math.abs(b.x + b.width / 2 - (l.x + l.width / 2))).toBeLessThan(1);
   expect(Math.abs(b.y + b.height / 2 - (l.y + l.height / 2))).toBeLessThan(1);
   expect(b.width).toBeGreaterThanOrEqual(60);

@@ -59,6 +59,15 @@ describe('category strip', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('a flick past the right end that ends before the strip has drawn its moves still opens the page', () => {
+    const onOpenAll = vi.fn();
+    render(<HomeCategoryGroup categoryList={cats(7)} onTap={() => {}} onOpenAll={onOpenAll} />);
+    // Every event of the flick in one task: React draws none of the moves before the finger lifts.
+    act(() => drag(-260));
+    act(() => vi.advanceTimersByTime(STRIP_OPEN_DELAY_MS));
+    expect(onOpenAll).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a short drag to the left', -80],
     ['a drag to the right', 200],

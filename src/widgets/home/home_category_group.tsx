@@ -44,7 +44,8 @@ export const HomeCategoryGroup = memo(function HomeCategoryGroup({ categoryList,
   const m = categoryStripMeasures(w, categoryList.length);
   const [offset, setOffset] = useState(0);
   const [phase, setPhase] = useState<Phase>('idle');
-  const drag = useRef<{ id: number; x: number; y: number; moved: boolean; horizontal: boolean | null } | null>(null);
+  // The drag's own offset is read at its end: a quick flick can end before the strip has drawn its last move.
+  const drag = useRef<{ id: number; x: number; y: number; moved: boolean; horizontal: boolean | null; offset: number } | null>(null);
   const suppressClick = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const openAll = useRef(onOpenAll);
@@ -55,7 +56,7 @@ export const HomeCategoryGroup = memo(function HomeCategoryGroup({ categoryList,
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (phase === 'loading' || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, moved: false, horizontal: null };
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, moved: false, horizontal: null, offset: 0 };
     suppressClick.current = false;
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -75,7 +76,8 @@ export const HomeCategoryGroup = memo(function HomeCategoryGroup({ categoryList,
     d.moved = true;
     setPhase('dragging');
     // Past either end the strip follows the finger at half its speed, as an over-scroll.
-    setOffset(dx / 2);
+    d.offset = dx / 2;
+    setOffset(d.offset);
   };
   const finish = (e: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
@@ -83,7 +85,7 @@ export const HomeCategoryGroup = memo(function HomeCategoryGroup({ categoryList,
     drag.current = null;
     if (!d.moved) return;
     suppressClick.current = true;
-    if (-offset >= STRIP_END_WIDTH) {
+    if (-d.offset >= STRIP_END_WIDTH) {
       setPhase('loading');
       setOffset(-STRIP_END_WIDTH);
       timer.current = setTimeout(() => {
