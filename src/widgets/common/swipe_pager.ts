@@ -12,14 +12,15 @@ export const SWIPE_SHARE = 0.2;
 export function useSwipePager(index: number, count: number, onChange: (index: number) => void) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [dragX, setDragX] = useState<number | null>(null);
-  const touch = useRef<{ x: number; y: number; mode: 'none' | 'x' | 'y' } | null>(null);
+  // The swipe's own offset is read at its end: a quick swipe can end before the pager has drawn its last move.
+  const touch = useRef<{ x: number; y: number; mode: 'none' | 'x' | 'y'; dx: number | null } | null>(null);
   const pagerRef = useRef<HTMLDivElement>(null);
   if (!built.has(index)) setBuilt(new Set(built).add(index));
   const last = count - 1;
 
   const onTouchStart = (e: TouchEvent) => {
     if (e.touches.length !== 1) return;
-    touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY, mode: 'none' };
+    touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY, mode: 'none', dx: null };
   };
   const onTouchMove = (e: TouchEvent) => {
     const t = touch.current;
@@ -32,15 +33,17 @@ export function useSwipePager(index: number, count: number, onChange: (index: nu
       if (t.mode === 'x' && toward >= 0 && toward <= last && !built.has(toward)) setBuilt(new Set(built).add(toward));
     }
     if (t.mode !== 'x') return;
-    setDragX((index === 0 && dx > 0) || (index === last && dx < 0) ? dx / 4 : dx);
+    t.dx = (index === 0 && dx > 0) || (index === last && dx < 0) ? dx / 4 : dx;
+    setDragX(t.dx);
   };
   const onTouchEnd = () => {
     const t = touch.current;
     touch.current = null;
-    if (t?.mode === 'x' && dragX !== null) {
+    const moved = t?.mode === 'x' ? t.dx : null;
+    if (moved !== null) {
       const width = pagerRef.current?.clientWidth ?? 375;
-      if (dragX < -width * SWIPE_SHARE && index < last) onChange(index + 1);
-      else if (dragX > width * SWIPE_SHARE && index > 0) onChange(index - 1);
+      if (moved < -width * SWIPE_SHARE && index < last) onChange(index + 1);
+      else if (moved > width * SWIPE_SHARE && index > 0) onChange(index - 1);
     }
     setDragX(null);
   };
