@@ -133,6 +133,8 @@ test.describe('all categories', () => {
   async function openCategories(page: Page) {
     const strip = top(page).getByTestId('home-category-strip');
     await expect(strip.getByTestId('home-category')).toHaveCount(10);
+    // Once the main page has slid into place: a drag measured during the slide starts off the strip.
+    await expect.poll(async () => (await strip.boundingBox())!.x).toBe(0);
     const box = (await strip.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     for (const [dx, from] of [[-60, 300], [-260, 340]] as const) {
