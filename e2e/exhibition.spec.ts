@@ -2,7 +2,7 @@
 // favourite, the phone, the service buttons and the parking guidance. Against the local
 // API server's 25 sample exhibitions.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openWith, snap, test, top, type Api } from './fixtures';
+import { expect, openWith, snap, test, top, type Api, touchDrag } from './fixtures';
 import { openLoggedIn } from './login_helpers';
 
 const tabBar = (page: Page) => top(page).getByRole('tablist', { name: '主导航' });
@@ -29,13 +29,7 @@ async function drag(page: Page, target: Locator, dy: number) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + (dy * i) / 12, id: 1 }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
-  await touch('touchEnd', 12);
-  await cdp.detach();
+  await touchDrag(page, x, y, 0, dy);
 }
 
 /** Scrolls the list to its end and pulls up. */

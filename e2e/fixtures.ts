@@ -96,4 +96,15 @@ export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/** A finger dragging from (x, y) by (dx, dy) px in 12 steps and letting go (touch events, as on a phone). */
+export async function touchDrag(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12, id: 1 }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
+  await touch('touchEnd', 12);
+  await cdp.detach();
+}
+
 export { expect };

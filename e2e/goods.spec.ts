@@ -1,7 +1,7 @@
 // The goods list, the goods detail, the evaluations and the share sheet with its poster,
 // reached from the home tab as a user does, against the local API server's catalogue.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openWith, snap, test, top, type Api } from './fixtures';
+import { expect, openWith, snap, test, top, type Api, touchDrag } from './fixtures';
 import { openLoggedIn } from './login_helpers';
 
 /** Opens the app on its home tab, logged in as the sample member unless `loggedOut`. */
@@ -35,13 +35,7 @@ async function drag(page: Page, target: Locator, dy: number, fromY: number) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + fromY;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + (dy * i) / 12, id: 1 }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
-  await touch('touchEnd', 12);
-  await cdp.detach();
+  await touchDrag(page, x, y, 0, dy);
 }
 
 /** Scrolls the list to its end and pulls up for more. */
@@ -352,12 +346,7 @@ test.describe('share', () => {
       await expect.poll(atRest).toBe(true);
       const title = (await sheet.getByText('分享', { exact: true }).boundingBox())!;
       const [x, y] = [title.x + 100, title.y + 10];
-      const cdp = await page.context().newCDPSession(page);
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + (dy * i) / 12, id: 1 }] });
-      await touch('touchStart', 0);
-      for (let i = 1; i <= 12; i++) await touch('touchMove', i);
-      await touch('touchEnd', 12);
+      await touchDrag(page, x, y, 0, dy);
       if (closes) await expect(sheet).toHaveCount(0);
       else {
         await expect.poll(atRest).toBe(true);

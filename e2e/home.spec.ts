@@ -1,7 +1,7 @@
 // The home tab: current hall and show, banners, hot words, categories, announcement and
 // goods; the hall choice and the city list. Against the local API server's sample data.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openWith, snap, test, top } from './fixtures';
+import { expect, openWith, snap, test, top, touchDrag } from './fixtures';
 import { openLoggedIn, SampleUsers } from './login_helpers';
 
 type Prefs = Record<string, string | boolean>;
@@ -24,13 +24,7 @@ async function drag(page: Page, target: Locator, dx: number, dy: number, from: {
   const box = (await target.boundingBox())!;
   const x = box.x + (from.x ?? box.width / 2);
   const y = box.y + (from.y ?? 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12, id: 1 }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
-  await touch('touchEnd', 12);
-  await cdp.detach();
+  await touchDrag(page, x, y, dx, dy);
 }
 const pullDown = (page: Page, target: Locator) => drag(page, target, 0, 160);
 

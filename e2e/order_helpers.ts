@@ -2,7 +2,7 @@
 // of the order page, touch drags and picking pictures through the browser's file chooser.
 import jpeg from 'jpeg-js';
 import type { Locator, Page } from '@playwright/test';
-import { expect, top, type Api } from './fixtures';
+import { expect, top, type Api, touchDrag } from './fixtures';
 import { SampleUsers, openLoggedIn as logInAs } from './login_helpers';
 
 /** Opens the app on its main page, logged in as an ordinary buyer (member prices would change the amounts). */
@@ -37,13 +37,7 @@ export async function drag(page: Page, target: Locator, dx: number, dy: number, 
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height * fromY;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x + (dx * i) / 12, y: y + (dy * i) / 12, id: 1 }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', i);
-  await touch('touchEnd', 12);
-  await cdp.detach();
+  await touchDrag(page, x, y, dx, dy);
 }
 
 /** A small JPEG of one colour. */

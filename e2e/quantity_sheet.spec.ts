@@ -1,7 +1,7 @@
 // From a goods detail into the cart or straight to the order confirmation: the quantity
 // sheet, the question naming the deliver-to show, and what the server receives.
 import type { Page } from '@playwright/test';
-import { expect, snap, test, top, type Api } from './fixtures';
+import { expect, snap, test, top, type Api, touchDrag } from './fixtures';
 import { SampleUsers, openLoggedIn } from './login_helpers';
 
 // Each test walks a long part of the buying road (login, cart, confirmation, payment).
@@ -105,13 +105,7 @@ test.describe('dragging the sheet', () => {
   async function dragSheet(page: Page, dy: number) {
     const box = (await sheet(page).getByTestId('sheet-price').boundingBox())!;
     const [x, y] = [box.x + 10, box.y + 5];
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', i: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + (dy * i) / 12, id: 1 }] });
-    await touch('touchStart', 0);
-    for (let i = 1; i <= 12; i++) await touch('touchMove', i);
-    await touch('touchEnd', 12);
-    await cdp.detach();
+    await touchDrag(page, x, y, 0, dy);
   }
 
   for (const [name, dy, closes] of [

@@ -1,5 +1,6 @@
 // What npm test reads from a Playwright JSON report besides its counts.
-export interface PwSpec {
+/** One test of the report, with its runs (Playwright lists them under `specs`). */
+export interface PwTestEntry {
   title: string;
   file: string;
   line: number;
@@ -7,7 +8,7 @@ export interface PwSpec {
 }
 export interface PwSuite {
   title: string;
-  specs?: PwSpec[];
+  specs?: PwTestEntry[];
   suites?: PwSuite[];
 }
 export interface PwReport {
@@ -21,8 +22,8 @@ export function flakyOf(report: PwReport, run: string): string[] {
   const walk = (suite: PwSuite, titles: string[], isFile = false) => {
     // a file's own suite is titled by its path, which leads the name already
     const path = isFile || !suite.title ? titles : [...titles, suite.title];
-    for (const spec of suite.specs ?? []) {
-      if (spec.tests.some((t) => t.status === 'flaky')) out.push(`${run}: ${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
+    for (const entry of suite.specs ?? []) {
+      if (entry.tests.some((t) => t.status === 'flaky')) out.push(`${run}: ${entry.file}:${entry.line} › ${[...path, entry.title].join(' › ')}`);
     }
     for (const s of suite.suites ?? []) walk(s, path);
   };

@@ -37,8 +37,8 @@ export const Param = {
   },
 };
 
-type Spec = Record<string, ParamCodec<unknown>>;
-export type ArgsOf<S extends Spec> = { [K in keyof S]: S[K] extends ParamCodec<infer T> ? T : never };
+type ParamCodecs = Record<string, ParamCodec<unknown>>;
+export type ArgsOf<S extends ParamCodecs> = { [K in keyof S]: S[K] extends ParamCodec<infer T> ? T : never };
 
 /** A page opened by path; its arguments come from the query. */
 export interface PathRoute<A, R = void, C extends string = string> {
@@ -70,19 +70,19 @@ export type RouteResult<T> = T extends PathRoute<any, infer R> ? R : T extends P
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
 function pathRoute<R = void>() {
-  return <S extends Spec, C extends string>(path: string, component: C, title: string, spec: S): PathRoute<ArgsOf<S>, R, C> => ({
+  return <S extends ParamCodecs, C extends string>(path: string, component: C, title: string, params: S): PathRoute<ArgsOf<S>, R, C> => ({
     kind: 'path',
     path,
     component,
     title,
     parse(q) {
       const args: Record<string, unknown> = {};
-      for (const [key, codec] of Object.entries(spec)) args[key] = codec.read(q, key);
+      for (const [key, codec] of Object.entries(params)) args[key] = codec.read(q, key);
       return args as ArgsOf<S>;
     },
     query(args) {
       const parts: string[] = [];
-      for (const [key, codec] of Object.entries(spec)) {
+      for (const [key, codec] of Object.entries(params)) {
         const v = codec.write((args as Record<string, unknown>)[key]);
         if (v !== undefined) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(v)}`);
       }
