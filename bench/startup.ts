@@ -207,6 +207,7 @@ interface StartRun {
   cssBeforePaint?: number;
   jsBeforeGoods?: number;
   early: string[];
+  beforeGoods: string[];
 }
 
 /** A cold start with the launch banner, its skip tapped as soon as it shows, to the first home goods price. */
@@ -230,6 +231,7 @@ async function startRun(browser: Browser, api: LocalApi, distDir: string, delayM
       cssBeforePaint: paint.css,
       jsBeforeGoods: goods.js,
       early: paint.early,
+      beforeGoods: [...goods.early, `${price.toFixed(0).padStart(5)} ms  (the first home goods price painted)`],
     };
   } finally {
     api.setDelay(0);
@@ -321,7 +323,7 @@ async function listRun(browser: Browser, api: LocalApi): Promise<ListRun> {
 }
 
 /** Logged in as the sample member, on the order page: the first order card tapped to the order detail. */
-async function orderRun(browser: Browser, api: LocalApi): Promise<number> {
+async function orderRun(browser: Browser, api: LocalApi, verbose = false): Promise<number> {
   api.reset();
   api.script('common/first_banner', [{ data: {}, repeat: true }]);
   const res = await fetch(`${api.url}/index.php/login/index`, {
@@ -339,7 +341,14 @@ async function orderRun(browser: Browser, api: LocalApi): Promise<number> {
     await page.evaluate("window.__qxOpen('/order')");
     await top.getByTestId('order-card').first().waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(1000);
-    return await tapTo(page, '.qx-stack-entry[data-top="true"] [data-testid="order-card"] [data-testid="order-header"]', 'orderDetail');
+    const took = await tapTo(page, '.qx-stack-entry[data-top="true"] [data-testid="order-card"] [data-testid="order-header"]', 'orderDetail');
+    if (verbose) {
+      const tap = (await bench(page)).tap!;
+      const asked = (await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })))) as { name: string; start: number; end: number }[];
+      console.log(`\norder card tapped → order detail painted in ${took.toFixed(0)} ms; requested after the tap (since the tap):`);
+      for (const r of asked.filter((x) => x.start >= tap)) console.log(`  ${(r.start - tap).toFixed(0).padStart(5)} → ${(r.end - tap).toFixed(0).padStart(5)} ms  ${r.name.replace(api.url, '')}`);
+    }
+    return took;
   } finally {
     await context.close();
   }
@@ -423,11 +432,11 @@ async function main(): Promise<void> {
       if (args.only.has('lists')) await listRun(browser, api).catch(() => undefined);
     }
     for (let i = 1; i <= args.runs; i++) {
-      if (args.only.has('start-up')) starts.push((await attempt('start-up', i, () => startRun(browser, api, distDir, 0))) ?? { early: [] });
-      if (args.only.has('slow')) slow.push((await attempt('slow network', i, () => startRun(browser, api, distDir, SLOW_NETWORK_MS))) ?? { early: [] });
+      if (args.only.has('start-up')) starts.push((await attempt('start-up', i, () => startRun(browser, api, distDir, 0))) ?? { early: [], beforeGoods: [] });
+      if (args.only.has('slow')) slow.push((await attempt('slow network', i, () => startRun(browser, api, distDir, SLOW_NETWORK_MS))) ?? { early: [], beforeGoods: [] });
       if (args.only.has('detail')) details.push(await attempt('detail', i, () => detailRun(browser, api)));
       if (args.only.has('lists')) lists.push((await attempt('lists', i, () => listRun(browser, api))) ?? {});
-      if (args.only.has('orders')) orders.push(await attempt('orders', i, () => orderRun(browser, api)));
+      if (args.only.has('orders')) orders.push(await attempt('orders', i, () => orderRun(browser, api, args.verbose)));
     }
   } finally {
     await pictures?.close();
@@ -469,6 +478,10 @@ async function main(): Promise<void> {
   if (args.verbose) {
     console.log("\nrequested before the splash page's first frame (first start-up run):");
     for (const line of starts[0]?.early ?? []) console.log(`  ${line}`);
+    starts.forEach((r, i) => {
+      console.log(`\nrequested before the first home goods price painted (start-up run ${i + 1}):`);
+      for (const line of r.beforeGoods) console.log(`  ${line}`);
+    });
   }
 }
 

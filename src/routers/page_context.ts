@@ -12,6 +12,14 @@ const _TabVisibleContext = createContext(true);
 /** A handle that belongs to no entry: every navigation call made with it does nothing. */
 const _detached: PageContext = { key: -1, name: null, isMounted: () => false };
 
+/**
+ * How long ago the page was opened, in milliseconds (0 for a handle outside the stack): a
+ * page's "a moment after it starts" runs from its opening, not from its first drawing.
+ */
+export function sinceOpened(page: PageContext): number {
+  return page.openedAt === undefined ? 0 : Math.max(0, performance.now() - page.openedAt);
+}
+
 /** This page's handle (inside any page or overlay entry of the stack). */
 export function usePage(): PageContext {
   return useContext(PageContextReact) ?? _detached;

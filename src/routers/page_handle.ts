@@ -6,4 +6,9 @@ export interface PageContext {
   readonly name: string | null;
   /** Whether the entry is still in the stack (calls from a page that left do nothing). */
   isMounted(): boolean;
+  /**
+   * When the entry was put on the stack (`performance.now()`): the moment of the tap that
+   * opened it, before its first drawing. Absent for a handle outside the stack.
+   */
+  readonly openedAt?: number;
 }

@@ -285,7 +285,7 @@ class PageStack {
     let resolve!: (v: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
     const name = kind === 'page' ? (req.name ?? null) : null;
-    const ctx: PageContext = { key, name, isMounted: () => this.isMounted(key) };
+    const ctx: PageContext = { key, name, isMounted: () => this.isMounted(key), openedAt: performance.now() };
     const owner = kind === 'overlay' ? this.topPage() : undefined;
     let gone!: () => void;
     const gonePromise = new Promise<void>((r) => (gone = r));

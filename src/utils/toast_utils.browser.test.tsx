@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { useState } from 'react';
 import { SpinToastView } from '../widgets/common/spin_toast_view';
@@ -110,6 +110,8 @@ describe('ToastUtils', () => {
   });
 
   it('moves up with the on-screen keyboard, staying centred above it', async () => {
+    render(<input data-testid="phone" type="tel" />);
+    screen.getByTestId('phone').focus();
     const vv = window.visualViewport!;
     const height = vi.spyOn(vv, 'height', 'get').mockReturnValue(window.innerHeight - 300);
     ToastUtils.showInfo('请输入手机号');

@@ -63,10 +63,22 @@ function _ensureStyle(): void {
   document.head.appendChild(style);
 }
 
-/** The height of the layout viewport hidden under the on-screen keyboard. */
+/** A text field has the focus: only then can the on-screen keyboard be up. */
+function _typing(): boolean {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement)) return false;
+  if (el.isContentEditable || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) return true;
+  return el instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color', 'hidden'].includes(el.type);
+}
+
+/**
+ * The height of the layout viewport hidden under the on-screen keyboard. Without a focused
+ * text field it is 0 and nothing is measured: reading the viewport would make the browser
+ * lay out the page there and then, in the middle of the task that shows the toast.
+ */
 function _keyboardInset(): number {
   const vv = window.visualViewport;
-  if (!vv) return 0;
+  if (!vv || !_typing()) return 0;
   return Math.max(0, Math.round(window.innerHeight - (vv.height + vv.offsetTop)));
 }
 

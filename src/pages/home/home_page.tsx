@@ -67,13 +67,17 @@ function _homeDeps(page: PageContext): HomeDeps {
         ).then(() => setTimeout(() => !confirmed && resolve(undefined), 0));
       }),
     showInfo: (text) => ToastUtils.showInfo(text),
-    afterDrawing: _afterNextFrame,
+    afterDrawing: _afterFrameShown,
   };
 }
 
-/** Settles after the next frame has been drawn. */
-function _afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/**
+ * Settles once the next frame is on the screen: the frame is drawn after the first animation
+ * frame callback, and shown by the time the one after it runs. Code fetched after that does
+ * not compete with the goods for the first look.
+ */
+function _afterFrameShown(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** The carousel's code (it comes after the goods, so it loads on its own). */
@@ -125,7 +129,7 @@ export function HomePage(): ReactNode {
   const hasGoods = (s.goodsList?.length ?? 0) > 0;
   useEffect(() => {
     if (!hasGoods) return;
-    void _afterNextFrame().then(() => preloadPage(PathRoutes.goodsDetail.component));
+    void _afterFrameShown().then(() => preloadPage(PathRoutes.goodsDetail.component));
   }, [hasGoods]);
 
   const loginGate = (open: () => void) => {

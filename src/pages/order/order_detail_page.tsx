@@ -4,7 +4,7 @@
 // nothing can be sent for it.
 import { useDeferredValue, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { orderApi } from '../../network/api/order_api';
-import { usePage } from '../../routers/page_context';
+import { sinceOpened, usePage } from '../../routers/page_context';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { CommonCard } from '../../widgets/common/common_card';
@@ -31,7 +31,7 @@ export interface OrderDetailPageProps {
 
 export function OrderDetailPage({ orderId = '' }: OrderDetailPageProps): ReactNode {
   const page = usePage();
-  // The load's delay runs from the page's start, before its first drawing.
+  // The load's delay runs from the page's opening, before its first drawing.
   const [store] = useState(() => {
     const made = new OrderDetailStore(orderId, {
       api: orderApi,
@@ -42,7 +42,7 @@ export function OrderDetailPage({ orderId = '' }: OrderDetailPageProps): ReactNo
       later: (ms, fn) => void setTimeout(fn, ms),
       close: () => NavigatorUtils.goBackWithParams(page, true),
     });
-    made.start();
+    made.start(sinceOpened(page));
     return made;
   });
   useEffect(() => () => store.dispose(), [store]);

@@ -45,16 +45,19 @@ export class OrderDetailStore extends ObservableStore<OrderDetailState> {
     this.guard.subscribe(() => this.set({ busy: this.guard.pending || this.closing }));
   }
 
-  start(): void {
+  /** The load, 100 ms after the page was opened (`sinceOpened` ms ago). */
+  start(sinceOpened = 0): void {
     if (this.started) return;
     this.started = true;
-    this.deps.later(DETAIL_LOAD_DELAY_MS, () => void this.load());
+    this.deps.later(Math.max(0, DETAIL_LOAD_DELAY_MS - sinceOpened), () => void this.load());
   }
 
   async load(): Promise<void> {
     if (this.disposed) return;
+    // The request leaves first; the loading toast is put up while it is on its way.
+    const answer = this.deps.api.info({ id: this.orderId });
     this.deps.showLoading();
-    const res = await this.deps.api.info({ id: this.orderId });
+    const res = await answer;
     if (this.disposed) {
       this.deps.dismissLoading();
       return;

@@ -150,6 +150,16 @@ describe('the order detail', () => {
     expect(deps.dismissLoading).toHaveBeenCalled();
   });
 
+  it.each([
+    [0, 100],
+    [30, 70],
+    [180, 0],
+  ])('the 100 ms run from the opening: opened %i ms before it starts, it loads %i ms later', (opened, left) => {
+    const { store, timers } = detailHarness(async () => loaded);
+    store.start(opened);
+    expect(timers.map((t) => t.ms)).toEqual([left]);
+  });
+
   it('a failed load says the message again, keeps the placeholder and sends nothing for its empty id', async () => {
     const { store, deps, runTimers } = detailHarness(async () => refused);
     store.start();

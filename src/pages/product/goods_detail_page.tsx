@@ -4,7 +4,7 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { goodsApi } from '../../network/api/goods_api';
 import { weChatShare, type WeChatScene } from '../../platform/wechat_share';
-import { usePage } from '../../routers/page_context';
+import { sinceOpened, usePage } from '../../routers/page_context';
 import { PageRoutes, PathRoutes } from '../../routers/route_defs';
 import { AppConfig } from '../../utils/app_config';
 import { goodsWebAddress } from '../../utils/goods_web_address';
@@ -30,7 +30,7 @@ const APP_TITLE = '橙鹭集市';
 
 export function GoodsDetailPage(args: GoodsDetailArgs) {
   const page = usePage();
-  // The first loads' delay runs from the page's start, before its first drawing.
+  // The first loads' delay runs from the page's opening, before its first drawing.
   const [store] = useState(() => {
     const made = new GoodsDetailStore(args, {
       api: goodsApi,
@@ -40,7 +40,7 @@ export function GoodsDetailPage(args: GoodsDetailArgs) {
       showError: (t) => ToastUtils.showError(t),
       showSuccess: (t) => ToastUtils.showSuccess(t),
     });
-    made.start();
+    made.start(sinceOpened(page));
     return made;
   });
   const s = useSyncExternalStore(store.subscribe, store.getState);

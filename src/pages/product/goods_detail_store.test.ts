@@ -54,6 +54,21 @@ describe('first loads', () => {
     expect(out.sent('isCollect')).toHaveLength(0);
   });
 
+  it.each([
+    [30, 70],
+    [100, 0],
+    [250, 0],
+  ])('run from the opening: opened %i ms before it starts, they go out %i ms later', (opened, left) => {
+    const h = harness();
+    h.store.start(opened);
+    if (left > 0) {
+      vi.advanceTimersByTime(left - 1);
+      expect(h.calls).toHaveLength(0);
+    }
+    vi.advanceTimersByTime(1);
+    expect(h.calls.map((c) => c.name)).toEqual(['info', 'evaluateList', 'isCollect']);
+  });
+
   it('takes the goods, its deliver-to choices and the favourite state', async () => {
     const h = harness();
     h.start();

@@ -85,8 +85,8 @@ export class GoodsDetailStore extends ObservableStore<GoodsDetailState> {
     return this.args.goodsId ?? '';
   }
 
-  /** The first loads, a moment after the page starts. */
-  start(): void {
+  /** The first loads, a moment (100 ms) after the page was opened (`sinceOpened` ms ago). */
+  start(sinceOpened = 0): void {
     if (this.started || this.disposed) return;
     this.started = true;
     this.timer = setTimeout(() => {
@@ -94,7 +94,7 @@ export class GoodsDetailStore extends ObservableStore<GoodsDetailState> {
       void this.loadGoodsDetail();
       void this.loadEvaluation();
       if (this.deps.isLogin()) void this.loadIsCollect();
-    }, FIRST_LOAD_DELAY_MS);
+    }, Math.max(0, FIRST_LOAD_DELAY_MS - sinceOpened));
   }
 
   override dispose(): void {
@@ -114,8 +114,10 @@ export class GoodsDetailStore extends ObservableStore<GoodsDetailState> {
     const seq = ++this.goodsSeq;
     const showId = this.state.showId;
     const hallName = this.state.hallName;
+    // The request leaves first; the loading toast is put up while it is on its way.
+    const answer = this.deps.api.info({ showId, goodsId: this.goodsId });
     this.deps.showLoading();
-    const res = await this.deps.api.info({ showId, goodsId: this.goodsId });
+    const res = await answer;
     if (this.disposed || seq !== this.goodsSeq) return;
     if (!res.ok) {
       // The show and hall go back to those of the goods on screen.
@@ -130,8 +132,9 @@ export class GoodsDetailStore extends ObservableStore<GoodsDetailState> {
   }
 
   private async loadEvaluation(): Promise<void> {
+    const answer = this.deps.api.evaluateList({ goodsId: this.goodsId, limit: '1', pageNo: '1' });
     this.deps.showLoading();
-    const res = await this.deps.api.evaluateList({ goodsId: this.goodsId, limit: '1', pageNo: '1' });
+    const res = await answer;
     if (this.disposed) return;
     if (!res.ok) {
       if (res.kind === 'unreadable') this.deps.dismissLoading();
