@@ -182,14 +182,14 @@ function gzipSizeOf(distDir: string, urlPath: string): number {
 /** The JavaScript (gzip) and CSS of the build that the page had asked for before `before`. */
 async function bytesBefore(page: Page, api: LocalApi, distDir: string, before: number): Promise<{ js: number; css: number; early: string[] }> {
   const resources = (await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime })),
-  )) as { name: string; start: number }[];
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
+  )) as { name: string; start: number; end: number }[];
   let js = 0;
   let css = 0;
   const early: string[] = [];
   for (const r of resources) {
     if (r.start > before) continue;
-    early.push(`${r.start.toFixed(0).padStart(5)} ms  ${r.name.replace(api.url, '')}`);
+    early.push(`${r.start.toFixed(0).padStart(5)} ms  ${r.name.replace(api.url, '')} (answered at ${r.end.toFixed(0)} ms)`);
     const u = new URL(r.name);
     if (u.origin !== new URL(api.url).origin) continue;
     if (u.pathname.endsWith('.js')) js += gzipSizeOf(distDir, u.pathname);
@@ -231,7 +231,13 @@ async function startRun(browser: Browser, api: LocalApi, distDir: string, delayM
       cssBeforePaint: paint.css,
       jsBeforeGoods: goods.js,
       early: paint.early,
-      beforeGoods: [...goods.early, `${price.toFixed(0).padStart(5)} ms  (the first home goods price painted)`],
+      beforeGoods: [
+        ...goods.early,
+        ...(b.at.splashFrame !== undefined ? [`${b.at.splashFrame.toFixed(0).padStart(5)} ms  (the splash page's first frame)`] : []),
+        ...(b.at.skip !== undefined ? [`${b.at.skip.toFixed(0).padStart(5)} ms  (the skip button painted)`] : []),
+        ...(b.at.skipTap !== undefined ? [`${b.at.skipTap.toFixed(0).padStart(5)} ms  (the skip button tapped)`] : []),
+        `${price.toFixed(0).padStart(5)} ms  (the first home goods price painted)`,
+      ].sort((x, y) => parseFloat(x) - parseFloat(y)),
     };
   } finally {
     api.setDelay(0);
@@ -478,10 +484,12 @@ async function main(): Promise<void> {
   if (args.verbose) {
     console.log("\nrequested before the splash page's first frame (first start-up run):");
     for (const line of starts[0]?.early ?? []) console.log(`  ${line}`);
-    starts.forEach((r, i) => {
-      console.log(`\nrequested before the first home goods price painted (start-up run ${i + 1}):`);
-      for (const line of r.beforeGoods) console.log(`  ${line}`);
-    });
+    for (const [what, runs] of [['start-up', starts], ['slow network', slow]] as const) {
+      runs.forEach((r, i) => {
+        console.log(`\nrequested before the first home goods price painted (${what} run ${i + 1}):`);
+        for (const line of r.beforeGoods) console.log(`  ${line}`);
+      });
+    }
   }
 }
 
