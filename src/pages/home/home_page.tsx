@@ -2,7 +2,7 @@
 // category strip, the running announcement, the banners of the hall and the recommended
 // goods of the current show, in one list with pull-down refresh. The rules of the
 // current hall and show live in HomeStore; this file draws them and wires the actions.
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { useBus } from '../../event_bus/use_bus';
 import type { CategoryModel } from '../../models/goods/category_model';
@@ -182,7 +182,12 @@ export function HomePage(): ReactNode {
   }, [page, store]);
   const bannerImages = useMemo(() => s.bannerList.map((b) => b.photo ?? ''), [s.bannerList]);
 
-  const home = s.homeModel;
+  // Home data that comes before the first goods request has left is drawn in a drawing that
+  // gives way: the hall list's answer, due a moment later, is read in between, and its goods
+  // request leaves at once instead of waiting for the sections to be drawn. From then on the
+  // home data is drawn at once, while the goods are on their way.
+  const deferredHome = useDeferredValue(s.homeModel);
+  const home = s.currentShow === undefined && s.goodsList === undefined ? deferredHome : s.homeModel;
   return (
     <div className="qx-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <QXAppBar
