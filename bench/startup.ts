@@ -18,8 +18,8 @@
 //                     tapped → the goods detail's title and price painted
 //   orders            logged in, an order card tapped → the order detail's state and goods painted
 //
-//   npm run bench                       build, then 5 runs of each scenario (at least 3)
-//   npm run bench -- --runs 9           more runs
+//   npm run bench                       build, then 7 runs of each scenario (at least 5)
+//   npm run bench -- --runs 11          more runs
 //   npm run bench -- --dist /tmp/dist   measure an existing build instead
 //   npm run bench -- --only start-up,detail   some scenarios (start-up, slow, detail, lists, orders)
 //   npm run bench -- --svg-pictures     the sample pictures as the server draws them (SVG)
@@ -53,9 +53,9 @@ interface Args {
 }
 
 function readArgs(argv: string[]): Args {
-  const out: Args = { runs: 5, verbose: false, only: new Set(SCENARIOS), svgPictures: false };
+  const out: Args = { runs: 7, verbose: false, only: new Set(SCENARIOS), svgPictures: false };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--runs') out.runs = Math.max(3, Number(argv[++i]) || 5);
+    if (argv[i] === '--runs') out.runs = Math.max(5, Number(argv[++i]) || 7);
     else if (argv[i] === '--dist') out.dist = argv[++i];
     else if (argv[i] === '--verbose') out.verbose = true;
     else if (argv[i] === '--svg-pictures') out.svgPictures = true;
