@@ -5,7 +5,6 @@
 // session and the current show read from it; then the push set-up (not awaited). Each page
 // has its own error view, so a failing page leaves the rest of the application going.
 import { createRoot } from 'react-dom/client';
-import '../utils/antd_setup';
 import '../styles/global.css';
 import { Application } from '../routers/application';
 import { installFrame } from './frame_setup';

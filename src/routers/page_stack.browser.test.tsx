@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { commands, page as screen, userEvent } from 'vitest/browser';
-import '../utils/antd_setup';
+import './antd_setup';
 import { DialogHelper } from '../utils/dialog_helper';
 import { NavigatorUtils } from '../utils/navigator_utils';
 import { PhotoPickerUtils } from '../utils/photo_picker_utils';

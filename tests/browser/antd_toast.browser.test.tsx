@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import '../../src/utils/antd_setup';
+import '../../src/routers/antd_setup';
 
 describe('antd-mobile under React 19', () => {
   it('shows an imperative toast', async () => {

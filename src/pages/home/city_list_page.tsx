@@ -1,6 +1,7 @@
 // The city list: the cities that have halls, grouped under index letters with an index
 // bar at the right edge, and the city where the phone is. A tap closes the page with the
 // city's name.
+import '../../routers/antd_setup';
 import { IndexBar } from 'antd-mobile';
 import { useState, type ReactNode, type TouchEvent as ReactTouchEvent } from 'react';
 import { homeApi } from '../../network/api/home_api';

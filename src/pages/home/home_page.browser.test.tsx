@@ -2,7 +2,7 @@
 // events, the member price and the unread dot, and the running announcement.
 import { cleanup, render } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import '../../utils/antd_setup';
+import '../../routers/antd_setup';
 import { NoticeCountChangedEvent, NoticeEventBus, UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { accountApi } from '../../network/api/account_api';
 import { setApiBaseUrl } from '../../network/http_utils';

@@ -5,7 +5,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page as screen, userEvent } from 'vitest/browser';
 import '../../styles/global.css';
-import '../../utils/antd_setup';
+import '../../routers/antd_setup';
 import { NoticeCountChangedEvent, NoticeEventBus } from '../../event_bus/events';
 import type { AddressListModel } from '../../models/mine/address_list_model';
 import { setApiBaseUrl } from '../../network/http_utils';

@@ -1,6 +1,7 @@
 // "我的订单": eight status tabs over a pager of order lists. A tab's list is built the
 // first time its tab is shown and then stays mounted with its rows and scroll position;
 // the pager follows the tabs and can be swiped sideways.
+import '../../routers/antd_setup';
 import { Tabs } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { OrderStateChangedEvent, OrderStatusEventBus } from '../../event_bus/events';

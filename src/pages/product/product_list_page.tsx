@@ -1,5 +1,6 @@
 // The goods of one show in a two-column grid: search box, deliver-to bar with "切换",
 // sub-category tabs, pull to refresh and pull up for more. A tile opens the goods detail.
+import '../../routers/antd_setup';
 import { Tabs } from 'antd-mobile';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ProductModel } from '../../models/goods/product_model';

@@ -5,7 +5,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import packageJson from '../../../package.json';
-import '../../utils/antd_setup';
+import '../../routers/antd_setup';
 import { UserEventBus, UserStateChangedEvent } from '../../event_bus/events';
 import { accountApi } from '../../network/api/account_api';
 import { setApiBaseUrl } from '../../network/http_utils';

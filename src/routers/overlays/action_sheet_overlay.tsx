@@ -1,4 +1,5 @@
 // The bottom action sheet: the entries, a separate "取消" below them.
+import '../antd_setup';
 import { ActionSheet } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useOverlayClosing } from '../overlay_state';

@@ -1,4 +1,5 @@
 // A centred dialog in the page stack: black barrier at 38 %, scale-in, white surface at least 280 wide.
+import '../antd_setup';
 import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { useOverlayClosing } from '../overlay_state';

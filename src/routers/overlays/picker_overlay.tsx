@@ -1,4 +1,5 @@
 // The bottom wheel picker: a bar with "取消" and "确定" over a 216-high wheel.
+import '../antd_setup';
 import { PickerView, Popup } from 'antd-mobile';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOverlayClosing } from '../overlay_state';

@@ -1,5 +1,6 @@
 // The delivery-date picker: antd-mobile's date wheel in Chinese, from today on, opened as
 // an entry of the page stack over its page. Answers the chosen day, or undefined.
+import '../../routers/antd_setup';
 import { DatePicker } from 'antd-mobile';
 import { createElement, type ReactNode } from 'react';
 import type { PageContext } from '../../routers/page_context';

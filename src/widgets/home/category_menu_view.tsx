@@ -1,6 +1,7 @@
 // The menu of top categories on the all-categories page: 100 wide on light grey, entries 50
 // high; the selected one white and bold with an orange bar at its left edge.
 import './category_page.css';
+import '../../routers/antd_setup';
 import { SideBar } from 'antd-mobile';
 import type { CategoryModel } from '../../models/goods/category_model';
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { inject } from 'vitest';
 import { page } from 'vitest/browser';
 import '../../styles/global.css';
-import '../../utils/antd_setup';
+import '../../routers/antd_setup';
 import { usePage, type PageContext } from '../../routers/page_context';
 import { pageStack } from '../../routers/page_stack';
 import { StackView } from '../../routers/stack_view';

@@ -3,6 +3,7 @@
 // reads "保存" and saves that picture to the album. Once the picture exists, the two
 // WeChat items share it instead of the web page. The sheet answers the choice through
 // `onClick`; the opener does the sharing.
+import '../../routers/antd_setup';
 import { Popup } from 'antd-mobile';
 import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Decimal } from '../../models/decimal';
