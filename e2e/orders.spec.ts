@@ -4,10 +4,26 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, snap, test, top } from './fixtures';
 import { cards, drag, openAppLoggedIn, openLoggedIn, panel, showTab, stackRoutes, toast } from './order_helpers';
 
-/** Scrolls the visible list to its end and pulls up. */
+/**
+ * Scrolls the visible list to its end and pulls up. The pull counts only from the end: a
+ * pull that starts above it is first taken by the list's own scrolling and ends too short.
+ * So the end is held until it stays put over two frames (what was drawn last may still move
+ * it), and no load is still running.
+ */
 async function pullUp(page: Page) {
   const list = panel(page).locator('.qx-refresh');
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(list.getByText('加载中...')).toHaveCount(0);
+  await list.evaluate(async (el) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    for (let settled = 0; settled < 2; ) {
+      if (!atEnd()) {
+        el.scrollTop = el.scrollHeight;
+        settled = 0;
+      } else settled++;
+      await frame();
+    }
+  });
   await drag(page, list, 0, -200, 0.8);
 }
 
