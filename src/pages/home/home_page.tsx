@@ -182,12 +182,13 @@ export function HomePage(): ReactNode {
   }, [page, store]);
   const bannerImages = useMemo(() => s.bannerList.map((b) => b.photo ?? ''), [s.bannerList]);
 
-  // Home data that comes before the first goods request has left is drawn in a drawing that
-  // gives way: the hall list's answer, due a moment later, is read in between, and its goods
-  // request leaves at once instead of waiting for the sections to be drawn. From then on the
-  // home data is drawn at once, while the goods are on their way.
+  // Home data that comes before the first goods answer is drawn in a drawing that gives way:
+  // the hall list's answer, due a moment later, is read in between, and its goods request
+  // leaves at once instead of waiting for the sections to be drawn. The goods answer draws
+  // whatever of the sections is not drawn yet with the goods, in one drawing, so the goods
+  // never show before the sections above them.
   const deferredHome = useDeferredValue(s.homeModel);
-  const home = s.currentShow === undefined && s.goodsList === undefined ? deferredHome : s.homeModel;
+  const home = s.goodsList === undefined ? deferredHome : s.homeModel;
   return (
     <div className="qx-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <QXAppBar
