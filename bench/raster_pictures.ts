@@ -1,20 +1,14 @@
 // The local API server's sample pictures are SVG drawings. A phone shows photos: JPEG
 // pictures, where Chromium makes a document of its own for every SVG picture and draws it
 // on the main thread. The benchmark answers each sample picture with a JPEG of the same
-// drawing (made once with the same browser): the local API server answers with the copy
-// (`answer`), or the browser's request interception does (`install`, which puts every
-// request of the page through the benchmark's process and so slows them all).
-import type { Browser, BrowserContext } from 'playwright-core';
+// drawing (made once with the same browser), which the local API server answers with
+// (`answer`): the browser's request interception would put every request of the page
+// through the benchmark's process and so slow them all.
+import type { Browser } from 'playwright-core';
 import { samplePicture } from '../local-api/samples.ts';
 
 export interface RasterPictures {
-  /** Answers the context's sample pictures with JPEG copies (once made: the first request of each goes as SVG and starts the copy). */
-  install(context: BrowserContext): Promise<void>;
-  /**
-   * The JPEG copy of a sample picture for the local API server to answer with, without the
-   * browser's request interception (which every request of the page would pass through);
-   * undefined until made (the first request of each starts the copy).
-   */
+  /** The JPEG copy of a sample picture; undefined until made (the first request of each starts the copy). */
   answer(file: string): { body: Buffer; contentType: string } | undefined;
   close(): Promise<void>;
 }
@@ -51,23 +45,6 @@ export async function rasterPictures(browser: Browser): Promise<RasterPictures> 
       }
       const body = copies.get(file);
       return body ? { body, contentType: 'image/jpeg' } : undefined;
-    },
-    async install(context) {
-      await context.route(/\/samples\/[a-z0-9-]+\.svg$/, async (route) => {
-        const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-        // A picture not made yet goes as it is (nobody waits for the painter); asked for the
-        // first time, its copy is started.
-        if (!asked.has(file)) {
-          asked.add(file);
-          void paint(file).then(
-            (b) => copies.set(file, b),
-            () => copies.set(file, null),
-          );
-        }
-        const body = copies.get(file);
-        if (!body) return route.continue();
-        return route.fulfill({ status: 200, contentType: 'image/jpeg', body, headers: { 'cache-control': 'max-age=3600' } });
-      });
     },
     async close() {
       await queue;

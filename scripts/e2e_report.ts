@@ -1,5 +1,5 @@
 // What npm test reads from a Playwright JSON report besides its counts.
-/** One test of the report, with its runs (Playwright lists them under `specs`). */
+/** One test of the report, with its runs. */
 export interface PwTestEntry {
   title: string;
   file: string;
@@ -8,6 +8,7 @@ export interface PwTestEntry {
 }
 export interface PwSuite {
   title: string;
+  /** The suite's own tests (the report's key for them). */
   specs?: PwTestEntry[];
   suites?: PwSuite[];
 }
