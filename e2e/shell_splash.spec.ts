@@ -136,3 +136,28 @@ test('a tap before the answer does nothing', async ({ page, api }) => {
   await expect(skipButton(page)).toHaveText('5 跳过');
   expect(await storedBanner(page)).toBeNull();
 });
+
+test.describe('leaving the splash asks for each of the home tab\'s first requests once', () => {
+  const homeRequests = ['common/index', 'common/show_by_city', 'common/index_banner', 'show/goods_list'];
+  for (const [label, codeLoaded] of [
+    ['a skip as soon as it shows (the main page\'s code still on its way)', false],
+    ['a skip once the main page\'s code is there', true],
+  ] as const) {
+    test(label, async ({ page, api }) => {
+      api.script('common/first_banner', [{ data: { info: { ...bannerInfo, photo: `${api.url}/samples/launch.svg` } } }]);
+      await page.goto('/');
+      await expect(skipButton(page)).toBeVisible();
+      if (codeLoaded) {
+        await expect
+          .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/assets\/(main_tab|home)_page-[^/]*\.js$/.test(e.name)).length))
+          .toBe(2);
+        await page.waitForTimeout(300);
+      }
+      await skipButton(page).click();
+      await expect(top(page).getByTestId('home-goods').first()).toBeVisible();
+      // A second store started for the same tab would ask again at once.
+      await page.waitForTimeout(300);
+      for (const path of homeRequests) expect(api.journal(path), path).toHaveLength(1);
+    });
+  }
+});

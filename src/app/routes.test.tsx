@@ -93,3 +93,16 @@ describe('query reading', () => {
     expect(splitPath('/main')).toEqual({ path: '/main', query: '' });
   });
 });
+
+describe('what the main page starts ahead of it', () => {
+  it('is the home tab\'s store: started once, with the time it was asked for', async () => {
+    const home = await import('../pages/home/home_page');
+    const started = vi.spyOn(home, 'startHomeAhead').mockImplementation(() => {});
+    const { preparePage } = await import('../routers/page_registry');
+    const before = performance.now();
+    preparePage('MainTabPage');
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    expect(started.mock.calls[0][0]).toBeGreaterThanOrEqual(before);
+    started.mockRestore();
+  });
+});

@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { LoadingPage } from '../pages/loading_page/loading_page';
 import { NotFoundPage } from '../pages/not_found/not_found_page';
 import type { PathRouter } from '../routers/application';
-import { pageComponent, pageElement, preloadPage, registerPage, registerSheet, type PageLoader } from '../routers/page_registry';
+import { pageComponent, pageElement, preloadPage, registerPage, registerPreparation, registerSheet, type PageLoader, type PagePreparation } from '../routers/page_registry';
 import { PageRoutes, PathRoutes, RoutePaths, type PathRoute, type RouteArgs } from '../routers/route_defs';
 import type { RouteParams } from '../routers/query_string';
 
@@ -14,6 +14,11 @@ type PageName = RouteDecl['component'];
 /** The arguments a page takes, from every route that opens it. */
 type PageArgs<C extends PageName> = RouteArgs<Extract<RouteDecl, { component: C }>>;
 type Source<A> = (() => Promise<ComponentType<A>>) | { eager: ComponentType<A> };
+
+type HomeModule = typeof import('../pages/home/home_page');
+/** The home tab's code once it has loaded: the main page's preparation then starts at once. */
+let _home: HomeModule | undefined;
+const _loadHome = () => import('../pages/home/home_page').then((m) => (_home = m));
 
 /** The code of every page, once, by its component name (a page opened by path and as an object is one entry). */
 const pages: { [C in PageName]: Source<PageArgs<C>> } = {
@@ -46,7 +51,7 @@ const pages: { [C in PageName]: Source<PageArgs<C>> } = {
   GoodsEvaluationPage: () => import('../pages/product/goods_evaluation_page').then((m) => m.GoodsEvaluationPage),
   OrderDetailPage: () => import('../pages/order/order_detail_page').then((m) => m.OrderDetailPage),
   // pages opened only as objects
-  HomePage: () => import('../pages/home/home_page').then((m) => m.HomePage),
+  HomePage: () => _loadHome().then((m) => m.HomePage),
   ExhibitionPage: () => import('../pages/exhibition/exhibition_page').then((m) => m.ExhibitionPage),
   MinePage: () => import('../pages/mine/mine_page').then((m) => m.MinePage),
   CityListPage: () => import('../pages/home/city_list_page').then((m) => m.CityListPage),
@@ -78,6 +83,14 @@ const pages: { [C in PageName]: Source<PageArgs<C>> } = {
   AboutUsPage: () => import('../pages/setting/about_us_page').then((m) => m.AboutUsPage),
 };
 
+/**
+ * What starts ahead of a page while its code loads. The main page's home tab starts its
+ * store (location, hall list, home data) the moment the splash page leaves for it.
+ */
+const _preparations: Partial<Record<PageName, PagePreparation>> = {
+  MainTabPage: (requestedAt) => (_home ? _home.startHomeAhead(requestedAt) : _loadHome().then((m) => m.startHomeAhead(requestedAt))),
+};
+
 /** Page objects that open as bottom sheets over their opener. */
 const _sheetPages = [PageRoutes.quantitySheet];
 
@@ -89,6 +102,7 @@ function _registerAll(): void {
     registerPage(component, typeof source === 'function' ? (source as PageLoader) : (source as { eager: ComponentType }));
   }
   for (const r of _sheetPages) registerSheet(r.component);
+  for (const [component, prepare] of Object.entries(_preparations)) registerPreparation(component, prepare);
 }
 _registerAll();
 

@@ -58,6 +58,32 @@ function _load(component: string): Promise<AnyComponent> {
   return p;
 }
 
+/** What a page starts ahead of it; handed the time it was asked for (`performance.now()`). */
+export type PagePreparation = (requestedAt: number) => void | Promise<void>;
+
+const _preparations = new Map<string, PagePreparation>();
+
+/**
+ * Registers what may start before a page's first drawing, while its code loads (its
+ * first requests). Whoever opens the page knows when that is worth it and calls `preparePage`.
+ */
+export function registerPreparation(component: string, prepare: PagePreparation): void {
+  _preparations.set(component, prepare);
+}
+
+/** Starts what the page registered to start ahead of it (nothing when it registered nothing). */
+export function preparePage(component: string): void {
+  const prepare = _preparations.get(component);
+  if (!prepare) return;
+  const failed = (e: unknown) => console.warn(`preparing ${component} failed`, e);
+  try {
+    const started = prepare(performance.now());
+    if (started) started.catch(failed);
+  } catch (e) {
+    failed(e);
+  }
+}
+
 /** Loads a page's code ahead of its first opening. */
 export function preloadPage(component: string): Promise<void> {
   return _load(component).then(

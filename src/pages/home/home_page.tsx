@@ -9,20 +9,13 @@ import type { CategoryModel } from '../../models/goods/category_model';
 import type { ProductModel } from '../../models/goods/product_model';
 import type { AfficheModel } from '../../models/home/home_model';
 import type { BannerModel } from '../../models/others/banner_model';
-import { homeApi } from '../../network/api/home_api';
-import { memberApi } from '../../network/api/member_api';
-import { userCommonApi } from '../../network/api/user_common_api';
 import type { PageContext } from '../../routers/page_context';
 import { usePage } from '../../routers/page_context';
 import { preloadPage } from '../../routers/page_registry';
 import { PageRoutes, PathRoutes, type PageRoute } from '../../routers/route_defs';
-import { DialogHelper } from '../../utils/dialog_helper';
-import { CurrentShow } from '../../utils/current_show';
-import { LocationUtils } from '../../utils/location_utils';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { PickerUtils } from '../../utils/picker_utils';
 import { Session } from '../../utils/session';
-import { ToastUtils } from '../../utils/toast_utils';
 import { CommonEmptyWidget } from '../../widgets/common/common_empty_widget';
 import { QXAppBar } from '../../widgets/common/qx_app_bar';
 import { HomeAfficheCard } from '../../widgets/home/home_affiche_card';
@@ -35,49 +28,16 @@ import { HomeSearchView } from '../../widgets/home/home_search_view';
 import { HomeTopBar } from '../../widgets/home/home_top_bar';
 import { WaterDropHeader } from '../../widgets/home/water_drop_header';
 import { bannerTarget } from './banner_target';
-import { HomeStore, HomeTexts, type HomeDeps } from './home_store';
+import { HomeTexts } from './home_store';
+import { afterFrameShown, takeHomeStore } from './home_start';
+
+// The splash page starts the tab's store ahead of the tab, with the tab's own code.
+export { startHomeAhead } from './home_start';
 
 function _openBanner(page: PageContext, banner: BannerModel | undefined): void {
   const target = bannerTarget(banner);
   if (target?.kind === 'web') NavigatorUtils.goWebViewPage(page, target.title, target.url);
   else if (target?.kind === 'path') void NavigatorUtils.push(page, target.path);
-}
-
-function _homeDeps(page: PageContext): HomeDeps {
-  return {
-    api: { home: homeApi, member: memberApi, userCommon: userCommonApi },
-    currentShow: CurrentShow,
-    session: Session,
-    currentCity: () => LocationUtils.getCurrentCity(),
-    dismissToasts: () => ToastUtils.dismissLoading(),
-    askForCity: () =>
-      new Promise<string | undefined>((resolve) => {
-        let confirmed = false;
-        void DialogHelper.showAlertDialog(
-          () => {
-            confirmed = true;
-            NavigatorUtils.show(page, PageRoutes.cityList, {}).then(
-              (city) => resolve(city || undefined),
-              () => resolve(undefined),
-            );
-          },
-          page,
-          HomeTexts.noHallsDialog,
-          { confirmTitle: '去切换' },
-        ).then(() => setTimeout(() => !confirmed && resolve(undefined), 0));
-      }),
-    showInfo: (text) => ToastUtils.showInfo(text),
-    afterDrawing: _afterFrameShown,
-  };
-}
-
-/**
- * Settles once the next frame is on the screen: the frame is drawn after the first animation
- * frame callback, and shown by the time the one after it runs. Code fetched after that does
- * not compete with the goods for the first look.
- */
-function _afterFrameShown(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
 /** The carousel's code (it comes after the goods, so it loads on its own). */
@@ -112,13 +72,9 @@ const _none: never[] = [];
 
 export function HomePage(): ReactNode {
   const page = usePage();
-  // Started as it is made, before the tab's first drawing: the requests are on their way
-  // while the tab is drawn.
-  const [store] = useState(() => {
-    const made = new HomeStore(_homeDeps(page));
-    made.start();
-    return made;
-  });
+  // Started ahead by the splash page, or as it is made, before the tab's first drawing:
+  // the requests are on their way while the tab is drawn.
+  const [store] = useState(() => takeHomeStore(page));
   const s = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   useBus(UserEventBus, UserStateChangedEvent, (e) => store.onUserChanged(e.isLogin));
@@ -129,7 +85,7 @@ export function HomePage(): ReactNode {
   const hasGoods = (s.goodsList?.length ?? 0) > 0;
   useEffect(() => {
     if (!hasGoods) return;
-    void _afterFrameShown().then(() => preloadPage(PathRoutes.goodsDetail.component));
+    void afterFrameShown().then(() => preloadPage(PathRoutes.goodsDetail.component));
   }, [hasGoods]);
 
   const loginGate = (open: () => void) => {

@@ -7,7 +7,7 @@ import { memoryPreferences, setPreferencesBackend } from '../../platform/prefere
 import { SpUtil } from '../../utils/sp_util';
 import { ScreenMetrics } from '../../utils/screen_metrics';
 
-const nav = vi.hoisted(() => ({ pushes: [] as { path: string; opts: unknown }[] }));
+const nav = vi.hoisted(() => ({ pushes: [] as { path: string; opts: unknown }[], log: [] as string[] }));
 type _Answer = { data?: JsonValue; fail?: string };
 const http = vi.hoisted(() => ({ calls: [] as string[], answer: (_a: _Answer) => undefined as void }));
 
@@ -15,10 +15,14 @@ vi.mock('../../utils/navigator_utils', () => ({
   NavigatorUtils: {
     push: vi.fn(async (_ctx: unknown, path: string, opts?: unknown) => {
       nav.pushes.push({ path, opts });
+      nav.log.push(`push ${path}`);
     }),
   },
 }));
-vi.mock('../../routers/page_registry', () => ({ preloadPage: vi.fn() }));
+vi.mock('../../routers/page_registry', () => ({
+  preloadPage: vi.fn(),
+  preparePage: vi.fn((component: string) => nav.log.push(`prepare ${component}`)),
+}));
 // The request layer as the splash page's API module sees it: the envelope of the answer
 // (a failure as the request layer's own "0022" envelope).
 vi.mock('../../network/http_utils', () => ({
@@ -62,6 +66,7 @@ const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(async () => {
   nav.pushes.length = 0;
+  nav.log.length = 0;
   http.calls.length = 0;
   backend.set = memorySet;
   await SpUtil.getInstance();
@@ -99,9 +104,12 @@ describe('splash countdown', () => {
     tick(2000);
     expect(skip()).toHaveTextContent('3 跳过');
     fireEvent.click(skip()!);
+    fireEvent.click(skip()!);
+    // The main page's first requests start with the tap, before the page is pushed.
+    expect(nav.log).toEqual(['prepare MainTabPage', 'push /main']);
     expect(nav.pushes).toEqual([{ path: '/main', opts: { replace: true } }]);
     tick(10_000);
-    expect(nav.pushes).toHaveLength(1);
+    expect(nav.log).toHaveLength(2);
     expect(backend.data.get('FirstBanner')).toBe(before);
   });
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BannerModel } from '../../models/others/banner_model';
 import { usePage } from '../../routers/page_context';
-import { preloadPage } from '../../routers/page_registry';
+import { preloadPage, preparePage } from '../../routers/page_registry';
 import { PathRoutes } from '../../routers/route_defs';
 import { NavigatorUtils } from '../../utils/navigator_utils';
 import { ScreenMetrics } from '../../utils/screen_metrics';
@@ -40,10 +40,13 @@ export function LoadingPage() {
     if (leftRef.current || !page.isMounted()) return;
     leftRef.current = true;
     _stopTimer();
-    // The home tab reads the stored hall as it is made: the main page waits for the
-    // preferences store to be open (at once when it is, as almost always).
+    // The home tab reads the stored hall as it starts: the main page waits for the
+    // preferences store to be open (at once when it is, as almost always). The tab's first
+    // requests start as the main page is opened, not once its code has loaded and drawn.
     const open = () => {
-      if (page.isMounted()) void NavigatorUtils.push(page, _mainPath, { replace: true });
+      if (!page.isMounted()) return;
+      preparePage(PathRoutes.main.component);
+      void NavigatorUtils.push(page, _mainPath, { replace: true });
     };
     if (SpUtil.isOpen) open();
     else void SpUtil.getInstance().then(open);

@@ -10,7 +10,7 @@ const http = vi.hoisted(() => ({ answer: () => undefined as void }));
 vi.mock('../../utils/navigator_utils', () => ({
   NavigatorUtils: { push: vi.fn(async (_ctx: unknown, path: string) => void nav.pushes.push(path)) },
 }));
-vi.mock('../../routers/page_registry', () => ({ preloadPage: vi.fn() }));
+vi.mock('../../routers/page_registry', () => ({ preloadPage: vi.fn(), preparePage: vi.fn() }));
 vi.mock('../../network/http_utils', () => ({
   HttpUtils: {
     get: vi.fn(() => new Promise((resolve) => (http.answer = () => resolve({ data: null, msg: '操作成功', returnCode: '0000', returnTime: '0' })))),
