@@ -31,6 +31,11 @@ export abstract class ObservableStore<S extends object> {
     for (const l of [...this.listeners]) l();
   }
 
+  /** Whether the store has been disposed (it then changes no more). */
+  isDisposed(): boolean {
+    return this.disposed;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();

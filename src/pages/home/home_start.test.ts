@@ -62,7 +62,7 @@ describe('the home store started ahead of the tab', () => {
     const m = await load();
     m.startHomeAhead(performance.now());
     const first = m.takeHomeStore(page(1));
-    const second = m.takeHomeStore(page(2));
+    const second = m.takeHomeStore(page(2)); // the tab of a second main page
     await settle();
     expect(second).not.toBe(first);
     expect(calls.log.filter((c) => c === 'index')).toHaveLength(2);
@@ -76,6 +76,24 @@ describe('the home store started ahead of the tab', () => {
     await settle();
     expect(calls.log.filter((c) => c === 'index')).toHaveLength(1);
     expect(calls.log.filter((c) => c === 'location')).toHaveLength(1);
+  });
+
+  it('gives a tab made again on the same page (a drawing thrown away and started again) the same store', async () => {
+    for (const ahead of [true, false]) {
+      calls.log.length = 0;
+      const m = await load();
+      if (ahead) m.startHomeAhead(performance.now());
+      const tabPage = page(1);
+      const first = m.takeHomeStore(tabPage);
+      expect(m.takeHomeStore(tabPage)).toBe(first);
+      await settle();
+      expect(calls.log.filter((c) => c === 'index'), `started ahead: ${ahead}`).toHaveLength(1);
+      // Once the tab has gone (its store disposed), a new tab on that page starts its own.
+      first.dispose();
+      expect(m.takeHomeStore(tabPage)).not.toBe(first);
+      await settle();
+      expect(calls.log.filter((c) => c === 'index')).toHaveLength(2);
+    }
   });
 
   it('starts once when asked twice before a tab takes it', async () => {

@@ -77,16 +77,28 @@ export function startHomeAhead(requestedAt: number): void {
   store.start();
 }
 
-/** The store for a home tab being made on `page`: the one started ahead, or a new, started one. */
+/** The store of the home tab on each page, while the tab is there. */
+const _onPage = new WeakMap<PageContext, HomeStore>();
+
+/**
+ * The store for a home tab being made on `page`: the one started ahead, or a new, started
+ * one. A drawing of the tab that React throws away and starts again (a drawing that gives
+ * way) makes the tab again: it gets the same store, so nothing is asked for twice.
+ */
 export function takeHomeStore(page: PageContext): HomeStore {
+  const known = _onPage.get(page);
+  if (known && !known.isDisposed()) return known;
   _tabMadeAt = performance.now();
   const ahead = _ahead;
   _ahead = undefined;
+  let store: HomeStore;
   if (ahead) {
     ahead.attach(page);
-    return ahead.store;
+    store = ahead.store;
+  } else {
+    store = new HomeStore(homeDeps(Promise.resolve(page)));
+    store.start();
   }
-  const store = new HomeStore(homeDeps(Promise.resolve(page)));
-  store.start();
+  _onPage.set(page, store);
   return store;
 }
