@@ -65,6 +65,8 @@ test('a sale goods and a rental of one dealer and show go into the cart', async 
   await openGoods(page, LAMP);
   await chooseQuantity(page, '加入购物车', 1);
   await page.getByRole('button', { name: '确定' }).click();
+  // The first add's toast may still be on screen (it lasts 2.3 s): wait for the second add.
+  await expect.poll(() => api.journal('mall/cart_multi').length).toBe(2);
   await expect(page.getByText('添加成功，在购物车等亲~')).toBeVisible();
 
   await top(page).getByRole('button', { name: '购物车', exact: true }).first().click();
