@@ -28,7 +28,7 @@ export function afterFrameShown(): Promise<void> {
  * What the home tab's store is given. `page` settles with the tab's page once the tab is
  * made: a dialog waits for it, and "drawn" means drawn on that page.
  */
-export function homeDeps(page: Promise<PageContext>): HomeDeps {
+function _homeDeps(page: Promise<PageContext>): HomeDeps {
   return {
     api: { home: homeApi, member: memberApi, userCommon: userCommonApi },
     currentShow: CurrentShow,
@@ -72,7 +72,7 @@ export function startHomeAhead(requestedAt: number): void {
   if (_ahead || _tabMadeAt >= requestedAt) return;
   let attach!: (page: PageContext) => void;
   const page = new Promise<PageContext>((r) => (attach = r));
-  const store = new HomeStore(homeDeps(page));
+  const store = new HomeStore(_homeDeps(page));
   _ahead = { store, attach };
   store.start();
 }
@@ -96,7 +96,7 @@ export function takeHomeStore(page: PageContext): HomeStore {
     ahead.attach(page);
     store = ahead.store;
   } else {
-    store = new HomeStore(homeDeps(Promise.resolve(page)));
+    store = new HomeStore(_homeDeps(Promise.resolve(page)));
     store.start();
   }
   _onPage.set(page, store);
